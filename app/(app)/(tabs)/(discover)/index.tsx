@@ -1,0 +1,9 @@
+import { Center, Text } from '@gluestack-ui/themed';
+
+export default function DiscoverScreen() {
+  return (
+    <Center flex={1}>
+      <Text>DiscoverScreen</Text>
+    </Center>
+  );
+}

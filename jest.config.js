@@ -1,0 +1,55 @@
+/** Two jest projects: the app (jest-expo) and the backend (plain node). */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'firebase',
+  '@firebase',
+  '@gluestack-ui',
+  '@gluestack-style',
+  '@legendapp',
+  '@launchdarkly',
+  '@giphy',
+  'lucide-react-native',
+  'jose',
+  '@apollo',
+  'graphql',
+].join('|');
+
+module.exports = {
+  testTimeout: 60000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: [
+        '<rootDir>/app',
+        '<rootDir>/components',
+        '<rootDir>/session',
+        '<rootDir>/services',
+        '<rootDir>/gql',
+        '<rootDir>/config',
+        '<rootDir>/test',
+      ],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+      setupFiles: ['<rootDir>/test/setup-app.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backend/'],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backend'],
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: './backend/babel.config.js' }] },
+      transformIgnorePatterns: ['/node_modules/'],
+      moduleFileExtensions: ['ts', 'js', 'mjs', 'cjs', 'json'],
+    },
+  ],
+};
