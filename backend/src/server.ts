@@ -22,6 +22,8 @@ export interface BackendContext {
   publicUrl(): string;
   /** Registers clean-up to run on close, in reverse order. */
   onClose(fn: () => Promise<void> | void): void;
+  /** Registers work to run once the server listens (publicUrl is then known). */
+  onListen(fn: () => Promise<void> | void): void;
 }
 
 export interface BackendModule {
@@ -53,6 +55,7 @@ export interface Backend {
 export async function startBackend(config: BackendConfig): Promise<Backend> {
   const db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
   const closers: (() => Promise<void> | void)[] = [];
+  const listeners: (() => Promise<void> | void)[] = [];
   try {
     await migrate(db);
   } catch (e) {
@@ -68,6 +71,7 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
     services: {},
     publicUrl: () => baseUrl,
     onClose: (fn) => closers.push(fn),
+    onListen: (fn) => listeners.push(fn),
   };
   const server = http.createServer((req, res) => void handle(ctx, req, res));
   server.keepAliveTimeout = 5000;
@@ -87,6 +91,7 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
   }
   const port = (server.address() as AddressInfo).port;
   if (!baseUrl) baseUrl = `http://${config.host}:${port}`;
+  for (const fn of listeners) await fn();
   let closed = false;
   return {
     url: baseUrl,
