@@ -10,6 +10,8 @@ export interface BackendConfig {
   dataDir: string | null;
   /** A PostgreSQL server to use instead of the embedded database. */
   databaseUrl: string | null;
+  /** With `databaseUrl`: use a new database of that server, dropped on close (tests). */
+  freshDatabase: boolean;
   /** Public base address of this backend, used in download URLs and token issuers. */
   publicUrl: string | null;
   /** Firebase project id the app is configured with (audience of ID tokens). */
@@ -35,6 +37,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     port: env.TALEWICK_PORT !== undefined && env.TALEWICK_PORT !== '' ? Number(env.TALEWICK_PORT) : 8787,
     dataDir: dataDir === ':memory:' ? null : dataDir,
     databaseUrl: env.DATABASE_URL || null,
+    freshDatabase: false,
     publicUrl: env.TALEWICK_PUBLIC_URL || null,
     projectId: env.TALEWICK_PROJECT_ID || 'talewick-local',
     storageBucket: env.TALEWICK_STORAGE_BUCKET || 'talewick-local.appspot.com',
@@ -52,6 +55,7 @@ export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfi
     port: 0,
     dataDir: null,
     databaseUrl: process.env.DATABASE_URL || null,
+    freshDatabase: true,
     publicUrl: null,
     projectId: 'talewick-local',
     storageBucket: 'talewick-local.appspot.com',

@@ -53,7 +53,11 @@ export interface Backend {
 }
 
 export async function startBackend(config: BackendConfig): Promise<Backend> {
-  const db = await openDatabase({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  const db = await openDatabase({
+    databaseUrl: config.databaseUrl,
+    dataDir: config.dataDir,
+    freshDatabase: config.freshDatabase,
+  });
   const closers: (() => Promise<void> | void)[] = [];
   const listeners: (() => Promise<void> | void)[] = [];
   try {

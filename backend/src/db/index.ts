@@ -26,6 +26,11 @@ export interface DbOptions {
   databaseUrl?: string | null;
   /** Data folder of the embedded database; null or undefined keeps it in memory. */
   dataDir?: string | null;
+  /**
+   * With a server URL: work in a new, empty database of that server, dropped
+   * again on close (tests running side by side each get their own).
+   */
+  freshDatabase?: boolean;
 }
 
 const INT8_OID = 20;
@@ -65,8 +70,28 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
   };
 }
 
-async function openPostgres(url: string): Promise<Db> {
+let freshCounter = 0;
+
+async function openPostgres(serverUrl: string, fresh: boolean): Promise<Db> {
   const { default: pgmod } = await import('pg');
+  let url = serverUrl;
+  let dropFresh: (() => Promise<void>) | null = null;
+  if (fresh) {
+    const name = `talewick_t${process.pid}_${Date.now().toString(36)}_${freshCounter++}`;
+    const admin = new pgmod.Client({ connectionString: serverUrl });
+    await admin.connect();
+    await admin.query(`CREATE DATABASE ${name}`);
+    await admin.end();
+    const u = new URL(serverUrl);
+    u.pathname = `/${name}`;
+    url = u.toString();
+    dropFresh = async () => {
+      const c = new pgmod.Client({ connectionString: serverUrl });
+      await c.connect();
+      await c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await c.end();
+    };
+  }
   const types = {
     getTypeParser: (oid: number, format?: string) =>
       oid === INT8_OID || oid === NUMERIC_OID
@@ -101,12 +126,15 @@ async function openPostgres(url: string): Promise<Db> {
     exec: async (sql) => {
       await pool.query(sql);
     },
-    close: () => pool.end(),
+    close: async () => {
+      await pool.end();
+      if (dropFresh) await dropFresh();
+    },
   };
 }
 
 export async function openDatabase(opts: DbOptions): Promise<Db> {
-  return opts.databaseUrl ? openPostgres(opts.databaseUrl) : openPglite(opts.dataDir);
+  return opts.databaseUrl ? openPostgres(opts.databaseUrl, !!opts.freshDatabase) : openPglite(opts.dataDir);
 }
 
 export const MIGRATIONS_DIR = path.join(__dirname, 'migrations');

@@ -1,0 +1,67 @@
+// `npm test`: every check the project has, in the order CI runs them, ending
+// with one plain summary line. Each stage runs even when an earlier one failed,
+// so a single run shows everything that is wrong; the exit code is non-zero
+// when anything failed.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const results = path.join(root, 'test-results');
+fs.mkdirSync(results, { recursive: true });
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI || '1' };
+
+const stages = [];
+let passed = 0;
+let failed = 0;
+
+function stage(name, cmd, args, extraEnv = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${name} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const ok = r.status === 0;
+  stages.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  return ok;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// Route types for the typecheck come from the route files themselves.
+stage('route types', 'npx', ['expo', 'customize', 'tsconfig.json']);
+if (!stage('typecheck', 'npx', ['tsc', '--noEmit'])) failed++;
+if (!stage('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed++;
+if (!stage('format', 'npx', ['prettier', '--check', '.'])) failed++;
+
+const jestOut = path.join(results, 'jest.json');
+fs.rmSync(jestOut, { force: true });
+const jestOk = stage('jest (app and backend)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], {
+  NODE_OPTIONS: '--experimental-vm-modules',
+});
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that fails to load has no failed test of its own: count it.
+  failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+} else if (!jestOk) failed++;
+
+const e2eOut = path.join(results, 'e2e.json');
+fs.rmSync(e2eOut, { force: true });
+const e2eOk = stage('end-to-end (web build in Chromium)', 'node', ['scripts/e2e.mjs']);
+const e2e = readJson(e2eOut);
+if (e2e?.stats) {
+  passed += e2e.stats.expected;
+  failed += e2e.stats.unexpected;
+} else if (!e2eOk) failed++;
+if (!e2eOk && e2e?.stats && e2e.stats.unexpected === 0) failed++;
+
+console.log('\n=== summary ===');
+for (const s of stages) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds}s)`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || stages.some((s) => !s.ok) ? 1 : 0);
