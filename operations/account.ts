@@ -1,0 +1,35 @@
+import { gql } from '@apollo/client';
+
+/**
+ * Nickname lookup of the account screen. `$nickname` is an `_ilike` pattern:
+ * pass `nicknamePattern(nickname)` so that only that very nickname matches
+ * (letter case ignored).
+ */
+// prettier-ignore
+export const CHECK_USERNAME_EXISTS = gql`
+  query CheckUsernameExists($nickname: String!) {
+    usuarios(where: { nickname: { _ilike: $nickname } }) {
+      id
+      nickname
+    }
+  }
+`;
+
+/** Nickname change of the account screen, sent after the check. */
+// prettier-ignore
+export const UPDATE_USERNAME = gql`
+  mutation UpdateUsername($id: bigint!, $nickname: String!) {
+    update_usuarios_by_pk(pk_columns: { id: $id }, _set: { nickname: $nickname }) {
+      id
+      nickname
+    }
+  }
+`;
+
+/**
+ * The `_ilike` pattern that matches exactly the given nickname: trimmed, with
+ * the pattern characters "\", "%" and "_" escaped by a backslash.
+ */
+export function nicknamePattern(nickname: string): string {
+  return nickname.trim().replace(/[\\%_]/g, (ch) => `\\${ch}`);
+}
