@@ -1,0 +1,63 @@
+import { memo, type ComponentProps } from 'react';
+import { useQuery } from '@apollo/client/react';
+import { Avatar, AvatarImage, Icon, Pressable } from '@gluestack-ui/themed';
+import { User } from 'lucide-react-native';
+
+import { getProfileAvatar } from '@/operations/profile-avatar';
+
+type KitAvatarProps = ComponentProps<typeof Avatar>;
+
+export type ProfileAvatarProps = Omit<KitAvatarProps, 'size' | 'children'> & {
+  /** `id` of the user row (number or numeric text). */
+  userId?: number | string | null;
+  /** Picture shown instead of the user's stored photo when not empty. */
+  uriImage?: string | null;
+  size?: KitAvatarProps['size'];
+  onPress?: () => void;
+};
+
+type ProfileAvatarData = {
+  perfil: { perfil_usuarios: { foto_perfil_url: string | null }[] } | null;
+};
+type ProfileAvatarVariables = { id: number | string };
+
+const doNothing = () => {};
+
+/** Photo of the user's first profile row; absent row, list or URL all mean "no photo". */
+export function storedPhotoUrl(data: ProfileAvatarData | undefined): string | null {
+  const url = data?.perfil?.perfil_usuarios[0]?.foto_perfil_url;
+  return url !== undefined && url !== null && url !== '' ? url : null;
+}
+
+function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing, ...avatarProps }: ProfileAvatarProps) {
+  const hasUser = userId !== undefined && userId !== null && userId !== '';
+  // Asked for even when `uriImage` is given, so the user's row is cached for every other avatar.
+  const { data } = useQuery<ProfileAvatarData, ProfileAvatarVariables>(getProfileAvatar, {
+    variables: { id: hasUser ? userId : 0 },
+    fetchPolicy: 'cache-first',
+    skip: !hasUser,
+  });
+  const photo = hasUser ? storedPhotoUrl(data) : null;
+
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="profile-avatar">
+      <Avatar {...avatarProps} size={size} bg="$background200" borderColor="$text600" borderWidth={2}>
+        {uriImage !== undefined && uriImage !== null && uriImage !== '' ? (
+          <AvatarImage alt="Foto de perfil" source={{ uri: uriImage, cache: 'force-cache' }} />
+        ) : photo !== null ? (
+          <AvatarImage alt="Foto de perfil" source={{ uri: photo }} />
+        ) : (
+          <Icon as={User} color="$primary600" size="xl" testID="profile-avatar-silhouette" />
+        )}
+      </Avatar>
+    </Pressable>
+  );
+}
+
+/** Redrawn by its parent only when `userId` or `uriImage` changes; its own query result redraws it. */
+export const ProfileAvatar = memo(
+  ProfileAvatarView,
+  (previous, next) => previous.userId === next.userId && previous.uriImage === next.uriImage,
+);
+
+export default ProfileAvatar;

@@ -1,0 +1,50 @@
+import type { ComponentProps } from 'react';
+import {
+  CloseIcon,
+  Icon,
+  Pressable,
+  Toast as KitToast,
+  ToastDescription,
+  ToastTitle,
+  VStack,
+} from '@gluestack-ui/themed';
+
+export type ToastProps = {
+  /** Native id of the toast: "toast-" followed by the id the toast service gave it. */
+  toastId: string;
+  action: ComponentProps<typeof KitToast>['action'];
+  title: string;
+  description?: string;
+  /** When given, a close icon runs it (callers close this toast in the service). */
+  close?: () => void;
+};
+
+/**
+ * Content of a transient message, handed to the component kit's toast
+ * service (`toast.show({ placement: 'top', render: ({ id }) => <Toast toastId={`toast-${id}`} … /> })`).
+ */
+export function Toast({ toastId, action, title, description, close }: ToastProps) {
+  return (
+    <KitToast nativeID={toastId} action={action} variant="solid" w="$full">
+      <VStack space="xs" w="$full" flexShrink={1}>
+        <ToastTitle color="$white">{title}</ToastTitle>
+        {description !== undefined && description !== '' ? (
+          <ToastDescription color="$white">{description}</ToastDescription>
+        ) : null}
+      </VStack>
+      {close !== undefined ? (
+        <Pressable
+          mt="$1"
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          testID={`${toastId}-close`}
+        >
+          <Icon as={CloseIcon} color="$coolGray50" />
+        </Pressable>
+      ) : null}
+    </KitToast>
+  );
+}
+
+export default Toast;
