@@ -1,0 +1,63 @@
+import type { CodegenConfig } from '@graphql-codegen/cli';
+
+/**
+ * Generated GraphQL layer in `gql/`: prepared documents and the schema's
+ * enumerations (graphql.ts), the registry and its lookup `gql` (gql.ts), the
+ * fragment helpers (fragment-masking.ts) and the entry point (index.ts).
+ *
+ * Registry keys are the operation texts exactly as their modules hold them:
+ * `skipIndent` keeps indentation and line breaks; an interpolated fragment is
+ * left out of the key while the prepared document appends its definition.
+ */
+export const documents = [
+  'operations/**/*.ts',
+  'components/book-slider.tsx',
+  // Parsed by its module alone; it has no registry entry.
+  '!operations/user-info.ts',
+  '!operations/**/*.test.ts',
+];
+
+export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): CodegenConfig {
+  return {
+    schema,
+    documents,
+    ignoreNoDocuments: true,
+    pluckConfig: {
+      skipIndent: true,
+      modules: [
+        { name: '@apollo/client', identifier: 'gql' },
+        { name: '@/gql', identifier: 'gql' },
+      ],
+      globalGqlIdentifierName: [],
+      gqlMagicComment: 'graphql',
+    },
+    generates: {
+      [outDir]: {
+        preset: 'client',
+        presetConfig: {
+          gqlTagName: 'gql',
+          fragmentMasking: { unmaskFunctionName: 'useFragment' },
+        },
+        // The schema's enumerations are generated beside the documents and
+        // re-exported from them, so the documents module offers all of them.
+        plugins: [{ add: { content: "export * from './enums';", placement: 'append' } }],
+        config: {
+          enumType: 'const',
+          dedupeFragments: true,
+          useTypeImports: true,
+          scalars: {
+            bigint: { input: 'number | string', output: 'number' },
+            date: 'string',
+            timestamptz: 'string',
+          },
+        },
+      },
+      [`${outDir}enums.ts`]: {
+        plugins: [{ add: { content: '/* eslint-disable */' } }, 'typescript'],
+        config: { onlyEnums: true, enumsAsConst: true },
+      },
+    },
+  };
+}
+
+export default codegenConfig(process.env.CODEGEN_OUT_DIR, process.env.CODEGEN_SCHEMA);
