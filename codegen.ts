@@ -22,6 +22,7 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
     schema,
     documents,
     ignoreNoDocuments: true,
+    // `skipIndent` reaches the tag plucker though the config type omits it.
     pluckConfig: {
       skipIndent: true,
       modules: [
@@ -30,7 +31,7 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
       ],
       globalGqlIdentifierName: [],
       gqlMagicComment: 'graphql',
-    },
+    } as CodegenConfig['pluckConfig'],
     generates: {
       [outDir]: {
         preset: 'client',
