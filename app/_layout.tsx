@@ -1,13 +1,104 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { config } from '@gluestack-ui/config';
-import { GluestackUIProvider } from '@gluestack-ui/themed';
+import { Box, GluestackUIProvider, Spinner } from '@gluestack-ui/themed';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { initializeAds } from '@/services/ads';
+import { initializeCrashReporter } from '@/services/crash-reporter';
+import { createAppFlagClient, FlagProvider, identifyFlagUser } from '@/services/flags';
+import { configureGifService } from '@/services/gifs';
+import { setNotificationPresentation } from '@/services/notification-presentation';
+import { AuthProvider, useAuth } from '@/session/auth-context';
+import { graphqlClient } from '@/session/graphql-client';
 
 export { ErrorBoundary } from 'expo-router';
 
+// Start-up, once per run. The imports above have already created the cloud
+// handles and the GraphQL client.
+const flagClient = createAppFlagClient();
+setNotificationPresentation();
+configureGifService();
+initializeCrashReporter();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** No font files are loaded at start-up. */
+const appFonts = {};
+
+function initializeGoogleAdMob() {
+  initializeAds();
+}
+
 export default function RootLayout() {
+  const [loaded, error] = useFonts(appFonts);
+  const [mounted, setMounted] = useState(false);
+
+  useEffect(() => {
+    initializeGoogleAdMob();
+  }, []);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => {});
+  }, [loaded]);
+
+  useEffect(() => {
+    setMounted(true);
+  }, []);
+
+  if (error) throw error;
+  if (!loaded || !mounted) return null;
+
   return (
-    <GluestackUIProvider config={config}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </GluestackUIProvider>
+    <ApolloProvider client={graphqlClient}>
+      <AuthProvider>
+        <RootLayoutNav />
+      </AuthProvider>
+    </ApolloProvider>
   );
 }
+
+/** Until the confirmation-dialog provider is available, its place passes the tree through. */
+function AlertComponentProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+function RootLayoutNav() {
+  const { loading, userId } = useAuth();
+
+  useEffect(() => {
+    void identifyFlagUser(flagClient, userId);
+  }, [userId]);
+
+  return (
+    <FlagProvider client={flagClient}>
+      <GluestackUIProvider config={config}>
+        <GestureHandlerRootView style={styles.root}>
+          <AlertComponentProvider>
+            {loading ? (
+              <Box flex={1} bg="$background0" justifyContent="center" alignItems="center" testID="session-loading">
+                <Spinner />
+              </Box>
+            ) : (
+              <Stack initialRouteName="(auth)" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+                <Stack.Screen name="(modals)" options={{ headerShown: false }} />
+                <Stack.Screen name="(app)" options={{ headerShown: false }} />
+                <Stack.Screen name="(aux)" options={{ headerShown: false }} />
+                <Stack.Screen name="(reader)" options={{ headerShown: false }} />
+              </Stack>
+            )}
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="crash-feedback-slot" />
+          </AlertComponentProvider>
+        </GestureHandlerRootView>
+      </GluestackUIProvider>
+    </FlagProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

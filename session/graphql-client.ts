@@ -1,0 +1,97 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { createFragmentRegistry, type FieldMergeFunction, type TypePolicies } from '@apollo/client/cache';
+import { SetContextLink } from '@apollo/client/link/context';
+import type { User } from 'firebase/auth';
+
+import { BookSliderFragment } from '@/components/book-slider';
+import { GRAPHQL_ENDPOINT } from '@/config';
+
+import { engineClaimsOf } from './claims';
+import { auth } from './firebase';
+
+/** The part of a signed-in user the authorisation link needs. */
+export type TokenSource = Pick<User, 'getIdToken' | 'getIdTokenResult'>;
+
+/**
+ * The `Authorization` value of one request: "Bearer <token>" while a user is
+ * signed in, the empty string otherwise. When the current token does not yet
+ * carry the engine's claims, a forced refresh is started without waiting for
+ * it, so that a later request carries the renewed token.
+ */
+export async function authorizationFor(user: TokenSource | null): Promise<string> {
+  if (!user) return '';
+  const result = await user.getIdTokenResult();
+  if (!engineClaimsOf(result.claims)) {
+    // Its outcome is not needed here: this request goes out with the token below.
+    user.getIdToken(true).catch(() => {});
+  }
+  const token = await user.getIdToken();
+  return token ? `Bearer ${token}` : '';
+}
+
+/** An object kept per key argument: the stored fields overwritten by the incoming ones. */
+const shallowMerge: FieldMergeFunction = (existing, incoming) => {
+  if (incoming === null || incoming === undefined) return incoming;
+  if (existing === null || existing === undefined) return incoming;
+  return { ...existing, ...incoming };
+};
+
+/** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */
+export const mergePostsByOffset: FieldMergeFunction<unknown[], unknown[]> = (existing, incoming, { args }) => {
+  const merged = existing ? existing.slice() : [];
+  const offset = typeof args?.offset === 'number' ? args.offset : 0;
+  for (let i = merged.length; i < offset; i++) merged[i] = null;
+  incoming.forEach((item, i) => {
+    merged[offset + i] = item;
+  });
+  return merged;
+};
+
+const replace: FieldMergeFunction = (_existing, incoming) => incoming;
+
+export const typePolicies: TypePolicies = {
+  Query: {
+    fields: {
+      livros_by_pk: { keyArgs: ['id'], merge: shallowMerge },
+      usuarios_by_pk: { keyArgs: ['id'], merge: shallowMerge },
+      posts: { keyArgs: ['order_by', 'limit', 'offset', 'where'], merge: mergePostsByOffset },
+      biblioteca: { merge: replace },
+    },
+  },
+  posts: {
+    fields: {
+      curtidas: { merge: replace },
+    },
+  },
+};
+
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({
+    fragments: createFragmentRegistry(BookSliderFragment),
+    typePolicies,
+  });
+}
+
+export interface GraphqlClientOptions {
+  /** Who is signed in right now; the app's auth handle by default. */
+  currentUser?: () => TokenSource | null;
+  uri?: string;
+  /** A fetch implementation (tests hand in a real one). */
+  fetch?: typeof fetch;
+}
+
+export function createGraphqlClient(options: GraphqlClientOptions = {}): ApolloClient {
+  const currentUser = options.currentUser ?? (() => auth.currentUser);
+  const authLink = new SetContextLink(async (prevContext) => ({
+    headers: { ...prevContext.headers, Authorization: await authorizationFor(currentUser()) },
+  }));
+  const httpLink = new HttpLink({ uri: options.uri ?? GRAPHQL_ENDPOINT, fetch: options.fetch });
+  return new ApolloClient({
+    link: ApolloLink.from([authLink, httpLink]),
+    cache: createCache(),
+    devtools: { enabled: false },
+  });
+}
+
+/** The app's one client; every query and mutation goes through it. */
+export const graphqlClient = createGraphqlClient();
