@@ -38,7 +38,7 @@ module.exports = {
         '<rootDir>/test',
       ],
       transform: { '\\.mjs$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backend/'],
