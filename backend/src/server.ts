@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { authModule } from './auth';
 import type { BackendConfig } from './config';
 import { migrate, openDatabase, type Db } from './db';
 import { corsHeaders, HttpError, Router, sendJson } from './http';
@@ -42,7 +43,7 @@ const healthModule: BackendModule = {
 };
 
 /** The modules in start order; later modules may use what earlier ones offer. */
-const modules: BackendModule[] = [healthModule];
+const modules: BackendModule[] = [healthModule, authModule];
 
 export interface Backend {
   url: string;
