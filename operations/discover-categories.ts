@@ -1,0 +1,22 @@
+import { gql } from '@apollo/client';
+
+/** Categories of the discover tab's "Categorias" panel, one slider each. */
+// prettier-ignore
+export const GetCategorias = gql`
+  query GetCategorias {
+    categorias(
+      order_by: { livros_aggregate: { count: desc } }
+      where: {
+        livros: {
+          publicado: { _eq: true }
+          usuario: { ativo: { _eq: true } }
+          capitulos: { nome: { _is_null: false }, publicado: { _eq: true } }
+        }
+      }
+    ) {
+      id
+      nome
+      descricao
+    }
+  }
+`;
