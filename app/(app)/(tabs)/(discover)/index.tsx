@@ -1,9 +1,6 @@
-import { Center, Text } from '@gluestack-ui/themed';
+import { PlaceholderScreen } from '@/navigation/placeholder-screen';
 
+/** Stand-in until this screen is written: shows its name and the parameters it received. */
 export default function DiscoverScreen() {
-  return (
-    <Center flex={1}>
-      <Text>DiscoverScreen</Text>
-    </Center>
-  );
+  return <PlaceholderScreen name="DiscoverScreen" />;
 }

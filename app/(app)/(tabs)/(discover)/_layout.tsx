@@ -1,0 +1,10 @@
+import { Stack } from 'expo-router';
+
+/** Stack of the tab; its header stays hidden so the tab bar's header is the only one. */
+export default function DiscoverLayout() {
+  return (
+    <Stack>
+      <Stack.Screen name="index" options={{ headerShown: false, title: 'Descobrir' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,112 @@
+import { useQuery } from '@apollo/client/react';
+import { HStack, Pressable, Text, VStack } from '@gluestack-ui/themed';
+import { Redirect, useRouter } from 'expo-router';
+import { Drawer, DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
+
+import { ProfileAvatar } from '@/components/profile-avatar';
+import { appGateTarget } from '@/navigation/gates';
+import { useShellColors } from '@/navigation/shell-colors';
+import { HeaderBackChevron } from '@/navigation/stack-header';
+import { getUserInfoQuery } from '@/operations/user-info';
+import { MAINTENANCE_FLAG, useBoolFlag } from '@/services/flags';
+import { useAuth } from '@/session/auth-context';
+
+interface UserInfoData {
+  usuario: { nickname: string | null; id: number | string } | null;
+}
+
+const ACTIVE_ENTRY_BACKGROUND = '#d2d2d233';
+
+const doNothing = () => {};
+
+/**
+ * Content of the drawer, and the gate of the whole signed-in group: it is
+ * rendered whenever the group is mounted, so its redirects apply from any
+ * screen of the group.
+ */
+function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const router = useRouter();
+  const shell = useShellColors();
+  const { userId, user, loading, claims, deleteIsPending } = useAuth();
+  const maintenance = useBoolFlag(MAINTENANCE_FLAG, false);
+  const { data } = useQuery<UserInfoData, { id: number | null }>(getUserInfoQuery, {
+    variables: { id: userId },
+    fetchPolicy: 'cache-and-network',
+  });
+
+  const target = appGateTarget({ maintenance, user, loading, claims, deleteIsPending });
+  if (target !== null) return <Redirect href={target} />;
+
+  const nickname = data?.usuario?.nickname ?? '';
+  const openProfile = () => {
+    if (userId === null) return;
+    router.push({ pathname: '/(aux)/profile/[userId]', params: { userId: String(userId) } });
+  };
+  const openSettings = () =>
+    router.push(
+      userId === null ? '/(app)/settings' : { pathname: '/(app)/settings', params: { userId: String(userId) } },
+    );
+
+  const entries = [
+    { label: 'Perfil', color: shell.entry, onPress: openProfile },
+    { label: 'Coleção de emblemas', color: shell.entry, onPress: () => router.push('/(aux)/badges') },
+    { label: 'Central do escritor 🚧', color: shell.entryMuted, onPress: doNothing },
+    { label: 'Meus apoios 🚧', color: shell.entryMuted, onPress: doNothing },
+    { label: 'Central de ajuda 🚧', color: shell.entryMuted, onPress: doNothing },
+    { label: 'Configurações', color: shell.entry, onPress: openSettings },
+  ];
+
+  return (
+    <DrawerContentScrollView {...props} style={{ flex: 1, backgroundColor: shell.drawer }}>
+      <HStack justifyContent="space-around" pt="$10" pb="$6">
+        <VStack alignItems="center" space="md" pt={10}>
+          <Pressable onPress={openProfile} alignItems="center" testID="drawer-profile">
+            <ProfileAvatar userId={userId} size="lg" onPress={openProfile} />
+            <Text
+              color={shell.nickname}
+              size="md"
+              fontFamily="$heading"
+              bold
+              textAlign="center"
+              testID="drawer-nickname"
+            >
+              {nickname}
+            </Text>
+          </Pressable>
+        </VStack>
+        <Pressable w={140} alignSelf="flex-end" onPress={doNothing} />
+      </HStack>
+      {entries.map((entry) => (
+        <DrawerItem
+          key={entry.label}
+          label={entry.label}
+          onPress={entry.onPress}
+          activeTintColor={entry.color}
+          inactiveTintColor={entry.color}
+          activeBackgroundColor={ACTIVE_ENTRY_BACKGROUND}
+          labelStyle={{ color: entry.color }}
+        />
+      ))}
+    </DrawerContentScrollView>
+  );
+}
+
+/** Drawer around the tab bar and the settings stack. */
+export default function Layout() {
+  const shell = useShellColors();
+  return (
+    <Drawer
+      initialRouteName="(tabs)"
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        headerTitleAlign: 'center',
+        headerStyle: { backgroundColor: shell.bar },
+        headerTintColor: shell.tint,
+        headerLeft: () => <HeaderBackChevron color={shell.tint} />,
+      }}
+    >
+      <Drawer.Screen name="settings" options={{ title: 'Configurações', headerShown: false }} />
+    </Drawer>
+  );
+}
