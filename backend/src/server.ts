@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { authModule } from './auth';
 import type { BackendConfig } from './config';
 import { migrate, openDatabase, type Db } from './db';
+import { documentsModule } from './documents';
 import { corsHeaders, HttpError, Router, sendJson } from './http';
+import { pushModule } from './push';
 
 /**
  * Shared handles that modules offer one another (the signing keys, the push
@@ -43,7 +45,7 @@ const healthModule: BackendModule = {
 };
 
 /** The modules in start order; later modules may use what earlier ones offer. */
-const modules: BackendModule[] = [healthModule, authModule];
+const modules: BackendModule[] = [healthModule, authModule, documentsModule, pushModule];
 
 export interface Backend {
   url: string;
