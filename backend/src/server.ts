@@ -4,9 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { authModule } from './auth';
 import type { BackendConfig } from './config';
 import { migrate, openDatabase, type Db } from './db';
+import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
 import { corsHeaders, HttpError, Router, sendJson } from './http';
 import { pushModule } from './push';
+import { testingModule } from './testing/reset';
 
 /**
  * Shared handles that modules offer one another (the signing keys, the push
@@ -45,7 +47,7 @@ const healthModule: BackendModule = {
 };
 
 /** The modules in start order; later modules may use what earlier ones offer. */
-const modules: BackendModule[] = [healthModule, authModule, documentsModule, pushModule];
+const modules: BackendModule[] = [healthModule, authModule, documentsModule, pushModule, seedModule, testingModule];
 
 export interface Backend {
   url: string;
