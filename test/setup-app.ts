@@ -3,3 +3,13 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The firebase wrapper entries and the default entry of @firebase/util are ES
+// modules that jest cannot require; use the packages' CommonJS builds.
+jest.mock('firebase/app', () => jest.requireActual('@firebase/app'));
+jest.mock('firebase/auth', () => jest.requireActual('@firebase/auth'));
+jest.mock('firebase/storage', () => jest.requireActual('@firebase/storage'));
+jest.mock('firebase/firestore/lite', () => jest.requireActual('@firebase/firestore/lite'));
+jest.mock('@firebase/util', () =>
+  jest.requireActual(require('node:path').join(__dirname, '../node_modules/@firebase/util/dist/index.cjs.js')),
+);

@@ -1,0 +1,299 @@
+import { gql } from '@apollo/client';
+import type { FieldMergeFunctionOptions } from '@apollo/client/cache';
+import { initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  initializeAuth,
+  inMemoryPersistence,
+  type IdTokenResult,
+} from 'firebase/auth';
+import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+
+import { ENGINE_CLAIMS_KEY } from '@/session/claims';
+import { createCache, createGraphqlClient, mergePostsByOffset, type TokenSource } from '@/session/graphql-client';
+
+import { startBackendProcess, type BackendProcess } from './backend-process';
+import { startRecordingServer, type RecordingServer } from './recording-server';
+
+const realFetch = undiciFetch as unknown as typeof fetch;
+
+const PING = gql`
+  query Ping {
+    usuarios(limit: 1) {
+      id
+    }
+  }
+`;
+
+/** A stand-in for a signed-in user whose token may or may not carry the engine's claims yet. */
+function fakeUser(initial: { token: string; claims: boolean; refreshed?: string }) {
+  let token = initial.token;
+  let claims = initial.claims;
+  const forcedRefreshes: number[] = [];
+  const user: TokenSource = {
+    getIdTokenResult: async () =>
+      ({ token, claims: claims ? { [ENGINE_CLAIMS_KEY]: { 'x-hasura-user-id': 'u1' } } : {} }) as IdTokenResult,
+    getIdToken: async (force?: boolean) => {
+      if (force) {
+        forcedRefreshes.push(Date.now());
+        if (initial.refreshed) {
+          token = initial.refreshed;
+          claims = true;
+        }
+      }
+      return token;
+    },
+  };
+  return { user, forcedRefreshes };
+}
+
+function decodePayload(token: string): Record<string, unknown> {
+  const part = token.split('.')[1];
+  return JSON.parse(Buffer.from(part.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8'));
+}
+
+describe('authorisation header', () => {
+  let server: RecordingServer;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.respond(() => ({ body: { data: { usuarios: [] } } }));
+  });
+
+  test('signed out: the header is present and empty', async () => {
+    const client = createGraphqlClient({ uri: server.uri, fetch: realFetch, currentUser: () => null });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers).toHaveProperty('authorization', '');
+  });
+
+  test('a token with the claims is sent as a bearer token and nothing is refreshed', async () => {
+    const { user, forcedRefreshes } = fakeUser({ token: 'token-com-claims', claims: true });
+    const client = createGraphqlClient({ uri: server.uri, fetch: realFetch, currentUser: () => user });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    expect(server.requests[0].headers.authorization).toBe('Bearer token-com-claims');
+    expect(forcedRefreshes).toHaveLength(0);
+  });
+
+  test('a token without the claims starts a refresh; later requests carry the renewed token', async () => {
+    const { user, forcedRefreshes } = fakeUser({ token: 'sem-claims', claims: false, refreshed: 'renovado' });
+    const client = createGraphqlClient({ uri: server.uri, fetch: realFetch, currentUser: () => user });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    expect(forcedRefreshes).toHaveLength(1);
+    const sent = server.requests.map((r) => r.headers.authorization);
+    expect(sent[1]).toBe('Bearer renovado');
+    expect(['Bearer sem-claims', 'Bearer renovado']).toContain(sent[0]);
+  });
+
+  test('the user signed in at the moment of each request is the one whose token goes out', async () => {
+    let current: TokenSource | null = fakeUser({ token: 'primeiro', claims: true }).user;
+    const client = createGraphqlClient({ uri: server.uri, fetch: realFetch, currentUser: () => current });
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    current = null;
+    await client.query({ query: PING, fetchPolicy: 'network-only' });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer primeiro', '']);
+  });
+
+  test.each([
+    ['GraphQL errors', { status: 200, body: { errors: [{ message: 'permissão negada' }] } }, /permissão negada/],
+    ['an HTTP failure', { status: 500, body: { error: 'falhou' } }, /500/],
+  ])('%s count as a failed operation', async (_name, answer, message) => {
+    server.respond(() => answer);
+    const client = createGraphqlClient({ uri: server.uri, fetch: realFetch, currentUser: () => null });
+    await expect(client.query({ query: PING, fetchPolicy: 'network-only' })).rejects.toThrow(message);
+  });
+});
+
+describe('with the real accounts service', () => {
+  let backend: BackendProcess;
+  let server: RecordingServer;
+  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+
+  beforeAll(async () => {
+    // The accounts SDK uses the global fetch, which the native test environment replaces.
+    Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+    backend = await startBackendProcess({ TALEWICK_CLAIMS_DELAY_MS: '800' });
+    server = await startRecordingServer();
+    server.respond(() => ({ body: { data: { usuarios: [] } } }));
+  });
+  afterAll(async () => {
+    Object.assign(globalThis, saved);
+    await server.close();
+    await backend.stop();
+  });
+
+  test('right after sign-up the token lacks the claims; a later request carries a token that has them', async () => {
+    const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, 'graphql-client-test');
+    const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+    connectAuthEmulator(auth, backend.url, { disableWarnings: true });
+    await createUserWithEmailAndPassword(auth, 'nova@talewick.dev', 'talewick123');
+    const client = createGraphqlClient({ uri: server.uri, fetch: realFetch, currentUser: () => auth.currentUser });
+
+    const tokens: string[] = [];
+    for (let attempt = 0; attempt < 40; attempt++) {
+      await client.query({ query: PING, fetchPolicy: 'network-only' });
+      const header = String(server.requests[server.requests.length - 1].headers.authorization);
+      expect(header).toMatch(/^Bearer \S+$/);
+      tokens.push(header.slice('Bearer '.length));
+      if (decodePayload(tokens[tokens.length - 1])[ENGINE_CLAIMS_KEY]) break;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    expect(decodePayload(tokens[0])[ENGINE_CLAIMS_KEY]).toBeUndefined();
+    const last = tokens[tokens.length - 1];
+    expect(decodePayload(last)[ENGINE_CLAIMS_KEY]).toMatchObject({ 'x-hasura-user-id': auth.currentUser?.uid });
+    expect(last).not.toBe(tokens[0]);
+  });
+});
+
+describe('posts merge by offset', () => {
+  const merge = (existing: string[] | undefined, incoming: string[], args: Record<string, unknown> | null) =>
+    mergePostsByOffset(existing, incoming, { args } as FieldMergeFunctionOptions);
+
+  test.each([
+    ['at offset 1', ['A', 'B', 'C'], { offset: 1 }, ['A', 'X', 'Y']],
+    ['at offset 0', ['A', 'B', 'C'], { offset: 0 }, ['X', 'Y', 'C']],
+    ['without an offset', ['A', 'B', 'C'], {}, ['X', 'Y', 'C']],
+    ['without arguments', ['A', 'B', 'C'], null, ['X', 'Y', 'C']],
+    ['into nothing stored', undefined, { offset: 0 }, ['X', 'Y']],
+    ['past the end of the stored list', ['A'], { offset: 3 }, ['A', null, null, 'X', 'Y']],
+  ])('%s', (_name, existing, args, expected) => {
+    const before = existing ? existing.slice() : undefined;
+    expect(merge(existing, ['X', 'Y'], args)).toEqual(expected);
+    expect(existing).toEqual(before);
+  });
+});
+
+describe('cache rules', () => {
+  const POSTS = gql`
+    query Feed($offset: Int, $limit: Int) {
+      posts(offset: $offset, limit: $limit, order_by: { id: desc }) {
+        id
+        conteudo
+      }
+    }
+  `;
+  const post = (id: number) => ({ __typename: 'posts', id, conteudo: `post ${id}` });
+
+  test('each offset is an entry of its own; the first entry changes only when it is written', () => {
+    const cache = createCache();
+    cache.writeQuery({ query: POSTS, variables: { offset: 0, limit: 2 }, data: { posts: [post(1), post(2)] } });
+    cache.writeQuery({ query: POSTS, variables: { offset: 2, limit: 2 }, data: { posts: [post(3)] } });
+    const read = (offset: number) =>
+      cache.readQuery<{ posts: ({ id: number } | null)[] }>({ query: POSTS, variables: { offset, limit: 2 } });
+    expect(read(0)?.posts.map((p) => p?.id)).toEqual([1, 2]);
+    expect(read(2)?.posts.map((p) => p?.id ?? null)).toEqual([null, null, 3]);
+
+    cache.writeQuery({
+      query: POSTS,
+      variables: { offset: 0, limit: 2 },
+      data: { posts: [post(1), post(2), post(3)] },
+    });
+    expect(read(0)?.posts.map((p) => p?.id)).toEqual([1, 2, 3]);
+
+    cache.writeQuery({ query: POSTS, variables: { offset: 0, limit: 2 }, data: { posts: [post(7), post(8)] } });
+    expect(read(0)?.posts.map((p) => p?.id)).toEqual([7, 8, 3]);
+  });
+
+  const LIBRARY = gql`
+    query Library($id: bigint!) {
+      biblioteca(where: { usuario_id: { _eq: $id } }) {
+        id
+        livro_id
+      }
+    }
+  `;
+  const LIKES = gql`
+    query Likes {
+      posts(where: { id: { _eq: 5 } }) {
+        id
+        curtidas {
+          id
+          usuario_id
+        }
+      }
+    }
+  `;
+
+  test.each([
+    [
+      'a shorter library result leaves only the new rows',
+      LIBRARY,
+      { biblioteca: [1, 2, 3].map((id) => ({ __typename: 'biblioteca', id, livro_id: id * 10 })) },
+      { biblioteca: [{ __typename: 'biblioteca', id: 9, livro_id: 90 }] },
+    ],
+    [
+      "a post's shorter list of likes replaces the stored one",
+      LIKES,
+      {
+        posts: [
+          {
+            __typename: 'posts',
+            id: 5,
+            curtidas: [1, 2].map((id) => ({ __typename: 'curtidas', id, usuario_id: id })),
+          },
+        ],
+      },
+      { posts: [{ __typename: 'posts', id: 5, curtidas: [{ __typename: 'curtidas', id: 3, usuario_id: 3 }] }] },
+    ],
+  ])('%s', (_name, query, first, second) => {
+    const cache = createCache();
+    const variables = { id: 1 };
+    cache.writeQuery({ query, variables, data: first });
+    cache.writeQuery({ query, variables, data: second });
+    expect(cache.readQuery({ query, variables })).toEqual(second);
+  });
+
+  test.each([
+    ['livros_by_pk', 'livros', 'id', ['titulo', 'capa_url']],
+    ['usuarios_by_pk', 'usuarios', 'id', ['nickname', 'email']],
+    ['livros_by_pk', 'livros', '', ['titulo', 'capa_url']],
+    ['usuarios_by_pk', 'usuarios', '', ['nickname', 'email']],
+  ])(
+    'two %s selections of one id combine into one object (type %s, key field selected: "%s")',
+    (field, typename, idField, [a, b]) => {
+      const cache = createCache();
+      const one = (fields: string[]) =>
+        gql(`query($id: bigint!) { ${field}(id: $id) { ${idField} ${fields.join(' ')} } }`);
+      const row = (id: number, values: Record<string, string>) => ({
+        [field]: { __typename: typename, ...(idField ? { id } : {}), ...values },
+      });
+      cache.writeQuery({ query: one([a]), variables: { id: 75 }, data: row(75, { [a]: 'um' }) });
+      cache.writeQuery({ query: one([b]), variables: { id: 75 }, data: row(75, { [b]: 'dois' }) });
+      cache.writeQuery({ query: one([a]), variables: { id: 76 }, data: row(76, { [a]: 'outro' }) });
+      expect(cache.readQuery({ query: one([a, b]), variables: { id: 75 } })).toEqual(
+        row(75, { [a]: 'um', [b]: 'dois' }),
+      );
+      expect(cache.readQuery({ query: one([a, b]), variables: { id: 76 } })).toBeNull();
+    },
+  );
+
+  test('a query may spread the book slider fragment without carrying its definition', () => {
+    const cache = createCache();
+    const query = gql`
+      query Slider {
+        livros(limit: 1) {
+          ...BookSliderFragment
+        }
+      }
+    `;
+    const book = {
+      __typename: 'livros',
+      id: 75,
+      titulo: 'O Farol',
+      descricao: 'Uma história',
+      capa_url: null,
+      capitulos: [],
+      concluido: false,
+      autores: [],
+      livro_tags: [],
+    };
+    cache.writeQuery({ query, data: { livros: [book] } });
+    expect(cache.readQuery({ query })).toEqual({ livros: [book] });
+  });
+});
