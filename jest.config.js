@@ -41,7 +41,13 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backend/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/backend/',
+        '<rootDir>/dist/',
+        '<rootDir>/.data/',
+      ],
     },
     {
       displayName: 'backend',
