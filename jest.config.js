@@ -28,15 +28,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: [
-        '<rootDir>/app',
-        '<rootDir>/components',
-        '<rootDir>/session',
-        '<rootDir>/services',
-        '<rootDir>/gql',
-        '<rootDir>/config',
-        '<rootDir>/test',
-      ],
+      roots: ['<rootDir>'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
