@@ -6,8 +6,10 @@ import type { BackendConfig } from './config';
 import { migrate, openDatabase, type Db } from './db';
 import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
+import { engineModule } from './engine';
 import { corsHeaders, HttpError, Router, sendJson } from './http';
 import { pushModule } from './push';
+import { storageModule } from './storage';
 import { testingModule } from './testing/reset';
 
 /**
@@ -47,7 +49,16 @@ const healthModule: BackendModule = {
 };
 
 /** The modules in start order; later modules may use what earlier ones offer. */
-const modules: BackendModule[] = [healthModule, authModule, documentsModule, pushModule, seedModule, testingModule];
+const modules: BackendModule[] = [
+  healthModule,
+  authModule,
+  documentsModule,
+  pushModule,
+  storageModule,
+  seedModule,
+  testingModule,
+  engineModule,
+];
 
 export interface Backend {
   url: string;
