@@ -1,13 +1,14 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { config } from '@gluestack-ui/config';
 import { Box, GluestackUIProvider, Spinner } from '@gluestack-ui/themed';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AlertComponentProvider } from '@/components/alert';
+import { themeConfig } from '@/components/theme';
 import { initializeAds } from '@/services/ads';
 import { initializeCrashReporter } from '@/services/crash-reporter';
 import { createAppFlagClient, FlagProvider, identifyFlagUser } from '@/services/flags';
@@ -61,11 +62,6 @@ export default function RootLayout() {
   );
 }
 
-/** Until the confirmation-dialog provider is available, its place passes the tree through. */
-function AlertComponentProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 function RootLayoutNav() {
   const { loading, userId } = useAuth();
 
@@ -75,7 +71,7 @@ function RootLayoutNav() {
 
   return (
     <FlagProvider client={flagClient}>
-      <GluestackUIProvider config={config}>
+      <GluestackUIProvider config={themeConfig}>
         <GestureHandlerRootView style={styles.root}>
           <AlertComponentProvider>
             {loading ? (

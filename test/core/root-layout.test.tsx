@@ -1,0 +1,155 @@
+import { Text } from 'react-native';
+import { Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+
+import type { FlagClient } from '@/services/flags';
+
+// What the root module sets up, in the order it happens.
+const mockSteps: string[] = [];
+const mockRecord = (step: string) => mockSteps.push(step);
+
+jest.mock('../../node_modules/expo-router/node_modules/standard-navigation/lib/src/index.js', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
+jest.mock('@/session/graphql-client', () => {
+  mockRecord('graphql client');
+  const { ApolloClient, ApolloLink, InMemoryCache } = jest.requireActual('@apollo/client');
+  return {
+    graphqlClient: new ApolloClient({
+      link: ApolloLink.empty(),
+      cache: new InMemoryCache(),
+      devtools: { enabled: false },
+    }),
+  };
+});
+jest.mock('@/session/auth-context', () => ({
+  AuthProvider: ({ children }: { children: React.ReactNode }) => children,
+  useAuth: () => require('./root-layout.test').useSessionForTest(),
+}));
+jest.mock('@/services/flags', () => ({
+  ...jest.requireActual('@/services/flags'),
+  createAppFlagClient: () => {
+    mockRecord('flag client');
+    return require('./root-layout.test').testFlagClient;
+  },
+}));
+jest.mock('@/services/notification-presentation', () => ({
+  setNotificationPresentation: () => mockRecord('notification presentation'),
+}));
+jest.mock('@/services/gifs', () => ({ configureGifService: () => mockRecord('gif service') }));
+jest.mock('@/services/crash-reporter', () => ({ initializeCrashReporter: () => mockRecord('crash reporter') }));
+jest.mock('@/services/ads', () => ({ initializeAds: () => mockRecord('ads') }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: async () => mockRecord('splash held'),
+  hideAsync: async () => mockRecord('splash hidden'),
+}));
+
+/** The session's loading flag and user id, switched by the tests. */
+let session = { loading: true, userId: null as number | null };
+const sessionListeners = new Set<() => void>();
+function setSession(next: typeof session) {
+  session = next;
+  act(() => sessionListeners.forEach((listener) => listener()));
+}
+export function useSessionForTest() {
+  const value = useSyncExternalStore(
+    (listener) => {
+      sessionListeners.add(listener);
+      return () => sessionListeners.delete(listener);
+    },
+    () => session,
+  );
+  return { ...value, user: null, claims: null, deleteIsPending: false };
+}
+
+export const identified: (string | undefined)[] = [];
+export const testFlagClient: FlagClient = {
+  start() {},
+  close() {},
+  boolVariation: (_key, defaultValue) => defaultValue,
+  subscribe: () => () => {},
+  identify: async (context) => {
+    identified.push(context.key);
+  },
+};
+
+/** The screen behind the root stack; it counts how often it is mounted and unmounted. */
+const screenLife: string[] = [];
+function LoginStandIn() {
+  useEffect(() => {
+    screenLife.push('mounted');
+    return () => {
+      screenLife.push('unmounted');
+    };
+  }, []);
+  return <Text>tela de login</Text>;
+}
+
+const GroupLayout = () => <Slot />;
+const Empty = () => null;
+
+let RootLayout: ComponentType;
+
+beforeAll(() => {
+  RootLayout = require('@/app/_layout').default;
+});
+
+function renderApp() {
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      '(auth)/_layout': GroupLayout,
+      '(auth)/index': LoginStandIn,
+      '(modals)/_layout': GroupLayout,
+      '(modals)/new-post': Empty,
+      '(app)/_layout': GroupLayout,
+      '(app)/home': Empty,
+      '(aux)/_layout': GroupLayout,
+      '(aux)/book': Empty,
+      '(reader)/_layout': GroupLayout,
+      '(reader)/page': Empty,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+test('loading the root module sets the services up once, in order, after the GraphQL client', () => {
+  expect(mockSteps).toEqual([
+    'graphql client',
+    'flag client',
+    'notification presentation',
+    'gif service',
+    'crash reporter',
+    'splash held',
+  ]);
+});
+
+test('the spinner replaces the whole route stack while the session loads; the feedback place stays', async () => {
+  mockSteps.length = 0;
+  session = { loading: true, userId: null };
+  renderApp();
+  await act(async () => {});
+
+  expect(mockSteps).toEqual(['ads', 'splash hidden']);
+  expect(screen.getByTestId('session-loading')).toBeTruthy();
+  expect(screen.queryByText('tela de login')).toBeNull();
+  expect(screen.getByTestId('crash-feedback-slot')).toBeTruthy();
+
+  setSession({ loading: false, userId: null });
+  expect(screen.getByText('tela de login')).toBeTruthy();
+  expect(screen.queryByTestId('session-loading')).toBeNull();
+  expect(screen.getByTestId('crash-feedback-slot')).toBeTruthy();
+
+  // A sign-in sets loading again: every screen is unmounted, the feedback place is not.
+  setSession({ loading: true, userId: null });
+  expect(screen.queryByText('tela de login')).toBeNull();
+  expect(screen.getByTestId('crash-feedback-slot')).toBeTruthy();
+  expect(screenLife).toEqual(['mounted', 'unmounted']);
+
+  setSession({ loading: false, userId: 12 });
+  expect(screen.getByText('tela de login')).toBeTruthy();
+  await act(async () => {});
+  expect(mockSteps.filter((step) => step === 'ads')).toHaveLength(1);
+  expect(identified).toEqual([undefined, '12']);
+});
