@@ -1,5 +1,5 @@
 import { Box } from '@gluestack-ui/themed';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions } from 'expo-router/react-navigation';
 import { Tabs, useNavigation } from 'expo-router';
 
 import { ProfileAvatar } from '@/components/profile-avatar';

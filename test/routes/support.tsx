@@ -1,0 +1,129 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { config } from '@gluestack-ui/config';
+import { GluestackUIProvider } from '@gluestack-ui/themed';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
+import { Observable } from 'rxjs';
+
+import { FlagProvider, MAINTENANCE_FLAG, type FlagClient } from '@/services/flags';
+import type { AuthContextValue } from '@/session/auth-context';
+
+/** Session fields the routes read; tests switch them while the app runs. */
+export type SessionState = Pick<AuthContextValue, 'user' | 'userId' | 'loading' | 'claims' | 'deleteIsPending'>;
+
+const signedOut: SessionState = { user: null, userId: null, loading: false, claims: null, deleteIsPending: false };
+
+export const signedIn = (userId = 1, extra: Partial<SessionState> = {}): SessionState => ({
+  user: { uid: `uid-${userId}` } as AuthContextValue['user'],
+  userId,
+  loading: false,
+  claims: { 'x-hasura-user-id': `uid-${userId}` } as unknown as AuthContextValue['claims'],
+  deleteIsPending: false,
+  ...extra,
+});
+
+function createStore<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: T) {
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const sessionStore = createStore<SessionState>(signedOut);
+export const resetSession = (state: SessionState = signedOut) => sessionStore.set(state);
+
+/** Stands in for `useAuth` (the test files mock the session module with it). */
+export function useTestSession(): AuthContextValue {
+  const state = useSyncExternalStore(sessionStore.subscribe, sessionStore.get, sessionStore.get);
+  const noop = () => {};
+  return { ...state, setClaims: noop, setUserId: noop, setDeleteIsPending: noop };
+}
+
+/** A flag client whose values the test sets. */
+export function createTestFlags(): FlagClient & { set(key: string, value: boolean): void } {
+  const store = createStore<Record<string, boolean>>({});
+  return {
+    start() {},
+    close() {},
+    identify: async () => {},
+    boolVariation: (key, defaultValue) => store.get()[key] ?? defaultValue,
+    subscribe: (listener) => store.subscribe(listener),
+    set: (key, value) => store.set({ ...store.get(), [key]: value }),
+  };
+}
+
+export const flags = createTestFlags();
+export const setMaintenance = (on: boolean) => flags.set(MAINTENANCE_FLAG, on);
+
+/** Nicknames the in-test GraphQL link answers `getUserInfo` with, by user id. */
+export const nicknames = new Map<number, string>();
+/** Every GraphQL request the routes sent: operation name and variables. */
+export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
+
+function answer(operationName: string, variables: Record<string, unknown>) {
+  if (operationName === 'getUserInfo') {
+    const id = Number(variables.id);
+    const nickname = nicknames.get(id);
+    return { usuario: nickname === undefined ? null : { __typename: 'usuarios', id, nickname } };
+  }
+  if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
+    return { perfil: null };
+  }
+  return {};
+}
+
+function createTestClient() {
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        requests.push({ operationName: operation.operationName ?? '', variables: operation.variables });
+        observer.next({ data: answer(operation.operationName ?? '', operation.variables) });
+        observer.complete();
+      }),
+  );
+  return new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+}
+
+/** Root of the app under test: the real route files with in-test session, flags and data. */
+function TestRootLayout() {
+  return (
+    <ApolloProvider client={createTestClientOnce()}>
+      <FlagProvider client={flags}>
+        <GluestackUIProvider config={config}>
+          <Stack screenOptions={{ headerShown: false }} initialRouteName="(auth)" />
+        </GluestackUIProvider>
+      </FlagProvider>
+    </ApolloProvider>
+  );
+}
+
+let client: ApolloClient | null = null;
+function createTestClientOnce() {
+  client ??= createTestClient();
+  return client;
+}
+
+/** Fresh data, flags and session for the next test. */
+export function resetWorld(session: SessionState = signedOut) {
+  client = null;
+  requests.length = 0;
+  nicknames.clear();
+  flags.set(MAINTENANCE_FLAG, false);
+  resetSession(session);
+}
+
+/** Renders the app's real route tree (the `app/` folder) under the in-test root. */
+export function renderApp(initialUrl: string) {
+  return renderRouter({ appDir: 'app', overrides: { _layout: TestRootLayout } }, { initialUrl });
+}
