@@ -28,6 +28,7 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
       modules: [
         { name: '@apollo/client', identifier: 'gql' },
         { name: '@/gql', identifier: 'gql' },
+        { name: '../gql', identifier: 'gql' },
       ],
       globalGqlIdentifierName: [],
       gqlMagicComment: 'graphql',
