@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import type { FlagClient } from '@/services/flags';
 
@@ -89,7 +89,7 @@ function LoginStandIn() {
 const GroupLayout = () => <Slot />;
 const Empty = () => null;
 
-let RootLayout: ComponentType;
+let RootLayout: () => ReactElement | null;
 
 beforeAll(() => {
   RootLayout = require('@/app/_layout').default;
