@@ -1,0 +1,478 @@
+/**
+ * Compiles field plans to SQL. Every root field becomes ONE statement:
+ * nested selections are JSON built inside the statement (`json_build_object`,
+ * `json_agg` over correlated subqueries), relation conditions are `EXISTS`,
+ * and every value is a bound parameter. Reading rights are part of every
+ * table access: the role's row filter is ANDed in, and columns the role may
+ * see only on its own rows are masked (`CASE WHEN … THEN col END`).
+ */
+import { EngineError, selectionPath } from './errors';
+import type { Model, RelationModel, TableModel } from './model';
+import { columnAllowed, selectPermission, type BoolExp, type SelectPermission } from './permissions';
+import type { FieldPlan } from './plan';
+import { NUMERIC_AGGREGATES } from './schema';
+import { sessionVar, type Session } from './session';
+import { ident, jsonObject, nameLiteral, SqlParams } from './sql';
+
+export interface SqlContext {
+  model: Model;
+  session: Session;
+  params: SqlParams;
+  /** A fresh table alias (`t0`, `t1`, …). */
+  nextAlias(): string;
+}
+
+export function sqlContext(model: Model, session: Session, params = new SqlParams()): SqlContext {
+  let n = 0;
+  return { model, session, params, nextAlias: () => `t${n++}` };
+}
+
+const notFound = (field: string, type: string, path: string[] = []) =>
+  new EngineError('validation-failed', `campo "${field}" não encontrado no tipo "${type}"`, selectionPath(path));
+
+/** The select rule of the request's role for `table`; an error when it has none. */
+export function readPermission(
+  ctx: SqlContext,
+  table: TableModel,
+  field = table.name,
+  path: string[] = [],
+): SelectPermission {
+  const perm = selectPermission(table.name, ctx.session.role);
+  if (!perm) throw notFound(field, 'query_root', path);
+  return perm;
+}
+
+/** The role's row filter for `table` seen through `alias`, as SQL. */
+export function readFilter(ctx: SqlContext, table: TableModel, alias: string, path: string[] = []): string {
+  const perm = readPermission(ctx, table, table.name, path);
+  return compileWhere(ctx, table, alias, perm.filter, { rule: true });
+}
+
+/**
+ * A column of `alias` as the role sees it: an error when the role may not read
+ * it, null on rows where it is the owner's alone.
+ */
+export function columnSql(
+  ctx: SqlContext,
+  table: TableModel,
+  alias: string,
+  column: string,
+  path: string[] = [],
+): string {
+  const perm = readPermission(ctx, table, table.name, path);
+  if (!table.column.has(column) || !columnAllowed(perm, column)) throw notFound(column, table.name, path);
+  const raw = `${alias}.${ident(column)}`;
+  if (perm.rowColumns?.columns.includes(column)) {
+    return `(CASE WHEN ${compileWhere(ctx, table, alias, perm.rowColumns.filter, { rule: true })} THEN ${raw} END)`;
+  }
+  return raw;
+}
+
+const joinSql = (rel: RelationModel, from: string, to: string) =>
+  rel.mapping.map(([l, r]) => `${to}.${ident(r)} = ${from}.${ident(l)}`).join(' AND ');
+
+const COMPARE: Record<string, string> = {
+  _eq: '=',
+  _neq: '<>',
+  _gt: '>',
+  _gte: '>=',
+  _lt: '<',
+  _lte: '<=',
+  _like: 'LIKE',
+  _nlike: 'NOT LIKE',
+  _ilike: 'ILIKE',
+  _nilike: 'NOT ILIKE',
+  _similar: 'SIMILAR TO',
+  _nsimilar: 'NOT SIMILAR TO',
+  _regex: '~',
+  _nregex: '!~',
+  _iregex: '~*',
+  _niregex: '!~*',
+};
+const TEXT_OPS = new Set([
+  '_like',
+  '_nlike',
+  '_ilike',
+  '_nilike',
+  '_similar',
+  '_nsimilar',
+  '_regex',
+  '_nregex',
+  '_iregex',
+  '_niregex',
+]);
+
+interface WhereOptions {
+  /** A permission rule: session variables allowed, no further rules applied, raw columns. */
+  rule?: boolean;
+  path?: string[];
+}
+
+function ruleValue(ctx: SqlContext, v: unknown, rule: boolean): unknown {
+  if (rule && typeof v === 'string' && /^x-hasura-/i.test(v)) return sessionVar(ctx.session, v);
+  return v;
+}
+
+/** Conditions of one `<scalar>_comparison_exp` on an SQL expression of type `pgType`. */
+export function compileComparison(
+  ctx: SqlContext,
+  expr: string,
+  pgType: string,
+  ops: Record<string, unknown>,
+  opts: WhereOptions = {},
+): string[] {
+  const out: string[] = [];
+  for (const [op, raw] of Object.entries(ops)) {
+    // A null operand drops the condition, as the engine's conventions have it.
+    if (raw === null || raw === undefined) continue;
+    const value = ruleValue(ctx, raw, !!opts.rule);
+    if (op === '_is_null') {
+      out.push(`${expr} IS ${value ? '' : 'NOT '}NULL`);
+    } else if (op === '_in' || op === '_nin') {
+      const list = Array.isArray(value) ? value : [value];
+      const p = ctx.params.add(JSON.stringify(list), 'json');
+      const inList = `${expr} IN (SELECT json_array_elements_text(${p})::${pgType})`;
+      out.push(op === '_in' ? inList : `NOT (${inList})`);
+    } else if (COMPARE[op]) {
+      const cast = TEXT_OPS.has(op) ? 'text' : pgType;
+      out.push(`${TEXT_OPS.has(op) ? `${expr}::text` : expr} ${COMPARE[op]} ${ctx.params.add(value, cast)}`);
+    } else {
+      throw new EngineError('validation-failed', `operador desconhecido: "${op}"`, selectionPath(opts.path ?? []));
+    }
+  }
+  return out;
+}
+
+/** Compiles a `<table>_bool_exp` over `alias` to an SQL condition. */
+export function compileWhere(
+  ctx: SqlContext,
+  table: TableModel,
+  alias: string,
+  exp: BoolExp | null | undefined,
+  opts: WhereOptions = {},
+): string {
+  if (!exp) return 'TRUE';
+  const parts: string[] = [];
+  const rule = !!opts.rule;
+  for (const [key, value] of Object.entries(exp)) {
+    if (value === null || value === undefined) continue;
+    if (key === '_and' || key === '_or') {
+      const items = (Array.isArray(value) ? value : [value]).map((e) =>
+        compileWhere(ctx, table, alias, e as BoolExp, opts),
+      );
+      if (items.length === 0) parts.push(key === '_and' ? 'TRUE' : 'FALSE');
+      else parts.push(`(${items.join(key === '_and' ? ' AND ' : ' OR ')})`);
+      continue;
+    }
+    if (key === '_not') {
+      parts.push(`NOT (${compileWhere(ctx, table, alias, value as BoolExp, opts)})`);
+      continue;
+    }
+    const rel = table.relation.get(key);
+    if (rel && (rule || !rel.hidden)) {
+      const target = ctx.model.table.get(rel.target)!;
+      const b = ctx.nextAlias();
+      const conds = [joinSql(rel, alias, b)];
+      if (!rule) conds.push(readFilter(ctx, target, b, opts.path));
+      conds.push(compileWhere(ctx, target, b, value as BoolExp, opts));
+      parts.push(`EXISTS (SELECT 1 FROM ${ident(target.name)} ${b} WHERE ${conds.join(' AND ')})`);
+      continue;
+    }
+    const aggRel = key.endsWith('_aggregate') ? table.relation.get(key.slice(0, -'_aggregate'.length)) : undefined;
+    if (aggRel && aggRel.kind === 'array' && (rule || !aggRel.hidden)) {
+      parts.push(
+        ...aggregateCondition(ctx, table, alias, aggRel, value as Record<string, Record<string, unknown>>, opts),
+      );
+      continue;
+    }
+    if (table.column.has(key)) {
+      const col = table.column.get(key)!;
+      const expr = rule ? `${alias}.${ident(key)}` : columnSql(ctx, table, alias, key, opts.path);
+      parts.push(...compileComparison(ctx, expr, col.pgType, value as Record<string, unknown>, opts));
+      continue;
+    }
+    throw notFound(key, `${table.name}_bool_exp`, opts.path);
+  }
+  return parts.length ? parts.join(' AND ') : 'TRUE';
+}
+
+function aggregateCondition(
+  ctx: SqlContext,
+  table: TableModel,
+  alias: string,
+  rel: RelationModel,
+  spec: Record<string, Record<string, unknown>>,
+  opts: WhereOptions,
+): string[] {
+  const target = ctx.model.table.get(rel.target)!;
+  const out: string[] = [];
+  for (const [fn, body] of Object.entries(spec)) {
+    if (!body) continue;
+    const b = ctx.nextAlias();
+    const conds = [joinSql(rel, alias, b)];
+    if (!opts.rule) conds.push(readFilter(ctx, target, b, opts.path));
+    if (body.filter) conds.push(compileWhere(ctx, target, b, body.filter as BoolExp, opts));
+    const distinct = body.distinct ? 'DISTINCT ' : '';
+    const colRef = (c: string) => (opts.rule ? `${b}.${ident(c)}` : columnSql(ctx, target, b, c, opts.path));
+    let agg: string;
+    let type: string;
+    if (fn === 'count') {
+      const cols = (body.arguments as string[] | undefined) ?? [];
+      agg = cols.length
+        ? `count(${distinct}${cols.length === 1 ? colRef(cols[0]) : `(${cols.map(colRef).join(', ')})`})`
+        : 'count(*)';
+      type = 'int8';
+    } else {
+      agg = `${fn}(${distinct}${colRef(body.arguments as string)})`;
+      type = 'bool';
+    }
+    const expr = `(SELECT ${agg} FROM ${ident(target.name)} ${b} WHERE ${conds.join(' AND ')})`;
+    out.push(...compileComparison(ctx, expr, type, (body.predicate ?? {}) as Record<string, unknown>, opts));
+  }
+  return out;
+}
+
+const DIRECTIONS: Record<string, string> = {
+  asc: 'ASC NULLS LAST',
+  asc_nulls_first: 'ASC NULLS FIRST',
+  asc_nulls_last: 'ASC NULLS LAST',
+  desc: 'DESC NULLS FIRST',
+  desc_nulls_first: 'DESC NULLS FIRST',
+  desc_nulls_last: 'DESC NULLS LAST',
+};
+
+/** Orderings of one `<table>_order_by` object: pairs of (expression, direction). */
+function orderItems(
+  ctx: SqlContext,
+  table: TableModel,
+  alias: string,
+  ob: Record<string, unknown>,
+  path: string[],
+): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [key, value] of Object.entries(ob)) {
+    if (value === null || value === undefined) continue;
+    if (table.column.has(key)) {
+      out.push([columnSql(ctx, table, alias, key, path), DIRECTIONS[value as string]]);
+      continue;
+    }
+    const rel = table.relation.get(key);
+    if (rel && !rel.hidden && rel.kind === 'object') {
+      const target = ctx.model.table.get(rel.target)!;
+      const b = ctx.nextAlias();
+      const where = `${joinSql(rel, alias, b)} AND ${readFilter(ctx, target, b, path)}`;
+      for (const [expr, dir] of orderItems(ctx, target, b, value as Record<string, unknown>, path))
+        out.push([`(SELECT ${expr} FROM ${ident(target.name)} ${b} WHERE ${where} LIMIT 1)`, dir]);
+      continue;
+    }
+    const aggRel = key.endsWith('_aggregate') ? table.relation.get(key.slice(0, -'_aggregate'.length)) : undefined;
+    if (aggRel && !aggRel.hidden && aggRel.kind === 'array') {
+      const target = ctx.model.table.get(aggRel.target)!;
+      for (const [fn, spec] of Object.entries(value as Record<string, unknown>)) {
+        if (spec === null || spec === undefined) continue;
+        const sub = (agg: (b: string) => string) => {
+          const b = ctx.nextAlias();
+          return `(SELECT ${agg(b)} FROM ${ident(target.name)} ${b} WHERE ${joinSql(aggRel, alias, b)} AND ${readFilter(ctx, target, b, path)})`;
+        };
+        if (fn === 'count') {
+          out.push([sub(() => 'count(*)'), DIRECTIONS[spec as string]]);
+          continue;
+        }
+        for (const [col, dir] of Object.entries(spec as Record<string, unknown>)) {
+          if (dir === null || dir === undefined) continue;
+          out.push([sub((b) => `${fn}(${columnSql(ctx, target, b, col, path)})`), DIRECTIONS[dir as string]]);
+        }
+      }
+      continue;
+    }
+    throw notFound(key, `${table.name}_order_by`, path);
+  }
+  return out;
+}
+
+export function compileOrderBy(
+  ctx: SqlContext,
+  table: TableModel,
+  alias: string,
+  orderBy: unknown,
+  path: string[] = [],
+): string[] {
+  if (orderBy === null || orderBy === undefined) return [];
+  const list = Array.isArray(orderBy) ? orderBy : [orderBy];
+  return list.flatMap((ob) =>
+    orderItems(ctx, table, alias, ob as Record<string, unknown>, path).map(([e, d]) => `${e} ${d}`),
+  );
+}
+
+export interface ListArgs {
+  where?: BoolExp | null;
+  order_by?: unknown;
+  limit?: number | null;
+  offset?: number | null;
+  distinct_on?: string[] | null;
+}
+
+function nonNegative(v: unknown, name: string, path: string[]): number | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+    throw new EngineError('validation-failed', `"${name}" deve ser um inteiro não negativo`, selectionPath(path));
+  return v;
+}
+
+/**
+ * `SELECT alias.* FROM table alias WHERE …` with the role's filter, the
+ * request's `where`, `order_by`, `distinct_on`, `limit` and `offset`; `extra`
+ * holds further conditions (the join to the parent row).
+ */
+export function rowsQuery(
+  ctx: SqlContext,
+  table: TableModel,
+  alias: string,
+  args: ListArgs,
+  extra: string[],
+  path: string[],
+): string {
+  const conds = [...extra, readFilter(ctx, table, alias, path)];
+  const w = compileWhere(ctx, table, alias, args.where, { path });
+  if (w !== 'TRUE') conds.push(w);
+  const order = compileOrderBy(ctx, table, alias, args.order_by, path);
+  const limit = nonNegative(args.limit, 'limit', path);
+  const offset = nonNegative(args.offset, 'offset', path);
+  const tail = `${limit !== null ? ` LIMIT ${limit}` : ''}${offset ? ` OFFSET ${offset}` : ''}`;
+  const from = `${ident(table.name)} ${alias} WHERE ${conds.join(' AND ')}`;
+  const distinct = args.distinct_on ? (Array.isArray(args.distinct_on) ? args.distinct_on : [args.distinct_on]) : [];
+  if (distinct.length) {
+    const cols = distinct.map((c) => columnSql(ctx, table, alias, c, path));
+    const inner = `SELECT DISTINCT ON (${cols.join(', ')}) ${alias}.* FROM ${from} ORDER BY ${[...cols, ...order].join(', ')}`;
+    const outer = order.length ? ` ORDER BY ${order.join(', ')}` : '';
+    return `SELECT ${alias}.* FROM (${inner}) ${alias}${outer}${tail}`;
+  }
+  return `SELECT ${alias}.* FROM ${from}${order.length ? ` ORDER BY ${order.join(', ')}` : ''}${tail}`;
+}
+
+/** JSON object of one row of `table` (seen as `alias`) with the requested fields, in order. */
+export function compileRowJson(ctx: SqlContext, table: TableModel, alias: string, fields: FieldPlan[]): string {
+  const pairs: [string, string][] = [];
+  for (const f of fields) {
+    if (f.name === '__typename') {
+      pairs.push([f.key, nameLiteral(table.name)]);
+      continue;
+    }
+    if (table.column.has(f.name)) {
+      pairs.push([f.key, columnSql(ctx, table, alias, f.name, f.path)]);
+      continue;
+    }
+    const rel = table.relation.get(f.name);
+    if (rel && !rel.hidden) {
+      const target = ctx.model.table.get(rel.target)!;
+      const b = ctx.nextAlias();
+      const join = joinSql(rel, alias, b);
+      if (rel.kind === 'object') {
+        const json = compileRowJson(ctx, target, b, f.fields);
+        pairs.push([
+          f.key,
+          `(SELECT ${json} FROM ${ident(target.name)} ${b} WHERE ${join} AND ${readFilter(ctx, target, b, f.path)} LIMIT 1)`,
+        ]);
+      } else {
+        const rows = rowsQuery(ctx, target, b, f.args as ListArgs, [join], f.path);
+        pairs.push([
+          f.key,
+          `(SELECT coalesce(json_agg(${compileRowJson(ctx, target, b, f.fields)}), '[]'::json) FROM (${rows}) ${b})`,
+        ]);
+      }
+      continue;
+    }
+    const aggRel = f.name.endsWith('_aggregate')
+      ? table.relation.get(f.name.slice(0, -'_aggregate'.length))
+      : undefined;
+    if (aggRel && !aggRel.hidden && aggRel.kind === 'array') {
+      const target = ctx.model.table.get(aggRel.target)!;
+      const b = ctx.nextAlias();
+      const rows = rowsQuery(ctx, target, b, f.args as ListArgs, [joinSql(aggRel, alias, b)], f.path);
+      pairs.push([f.key, `(SELECT ${compileAggregateJson(ctx, target, b, f.fields)} FROM (${rows}) ${b})`]);
+      continue;
+    }
+    throw notFound(f.name, table.name, f.path);
+  }
+  return jsonObject(pairs);
+}
+
+/**
+ * JSON of a `<table>_aggregate` object over the rows `alias` of an enclosing
+ * `SELECT … FROM (rows) alias` (an aggregate query: one answer row).
+ */
+export function compileAggregateJson(ctx: SqlContext, table: TableModel, alias: string, fields: FieldPlan[]): string {
+  const pairs: [string, string][] = [];
+  for (const f of fields) {
+    if (f.name === '__typename') pairs.push([f.key, nameLiteral(`${table.name}_aggregate`)]);
+    else if (f.name === 'nodes')
+      pairs.push([f.key, `coalesce(json_agg(${compileRowJson(ctx, table, alias, f.fields)}), '[]'::json)`]);
+    else if (f.name === 'aggregate') pairs.push([f.key, aggregateFieldsJson(ctx, table, alias, f.fields)]);
+    else throw notFound(f.name, `${table.name}_aggregate`, f.path);
+  }
+  return jsonObject(pairs);
+}
+
+function aggregateFieldsJson(ctx: SqlContext, table: TableModel, alias: string, fields: FieldPlan[]): string {
+  const pairs: [string, string][] = [];
+  for (const f of fields) {
+    if (f.name === '__typename') {
+      pairs.push([f.key, nameLiteral(`${table.name}_aggregate_fields`)]);
+    } else if (f.name === 'count') {
+      const cols = ((f.args.columns as string[] | null | undefined) ?? []).map((c) =>
+        columnSql(ctx, table, alias, c, f.path),
+      );
+      const distinct = f.args.distinct ? 'DISTINCT ' : '';
+      if (cols.length === 0) pairs.push([f.key, 'count(*)']);
+      else pairs.push([f.key, `count(${distinct}${cols.length === 1 ? cols[0] : `(${cols.join(', ')})`})`]);
+    } else if (NUMERIC_AGGREGATES.includes(f.name) || f.name === 'max' || f.name === 'min') {
+      const inner: [string, string][] = f.fields.map((g) =>
+        g.name === '__typename'
+          ? [g.key, nameLiteral(`${table.name}_${f.name}_fields`)]
+          : [g.key, `${f.name}(${columnSql(ctx, table, alias, g.name, g.path)})`],
+      );
+      pairs.push([f.key, jsonObject(inner)]);
+    } else {
+      throw notFound(f.name, `${table.name}_aggregate_fields`, f.path);
+    }
+  }
+  return jsonObject(pairs);
+}
+
+export type RootKind = 'list' | 'aggregate' | 'by_pk';
+
+/** Which table and form a query root field names; null when it names none. */
+export function rootTarget(model: Model, name: string): { table: TableModel; kind: RootKind } | null {
+  const direct = model.table.get(name);
+  if (direct) return { table: direct, kind: 'list' };
+  for (const [suffix, kind] of [
+    ['_aggregate', 'aggregate'],
+    ['_by_pk', 'by_pk'],
+  ] as const) {
+    if (name.endsWith(suffix)) {
+      const t = model.table.get(name.slice(0, -suffix.length));
+      if (t) return { table: t, kind };
+    }
+  }
+  return null;
+}
+
+/** The one SQL statement of a query root field; its single row has the JSON answer in column `v`. */
+export function compileQueryField(ctx: SqlContext, field: FieldPlan): string {
+  const target = rootTarget(ctx.model, field.name);
+  if (!target) throw notFound(field.name, 'query_root', field.path);
+  const { table, kind } = target;
+  readPermission(ctx, table, field.name, field.path);
+  const a = ctx.nextAlias();
+  if (kind === 'by_pk') {
+    const conds = table.primaryKey.map(
+      (c) => `${a}.${ident(c)} = ${ctx.params.add(field.args[c], table.column.get(c)!.pgType)}`,
+    );
+    conds.push(readFilter(ctx, table, a, field.path));
+    return `SELECT (SELECT ${compileRowJson(ctx, table, a, field.fields)} FROM ${ident(table.name)} ${a} WHERE ${conds.join(' AND ')} LIMIT 1) AS v`;
+  }
+  const rows = rowsQuery(ctx, table, a, field.args as ListArgs, [], field.path);
+  if (kind === 'aggregate')
+    return `SELECT ${compileAggregateJson(ctx, table, a, field.fields)} AS v FROM (${rows}) ${a}`;
+  return `SELECT coalesce(json_agg(${compileRowJson(ctx, table, a, field.fields)}), '[]'::json) AS v FROM (${rows}) ${a}`;
+}

@@ -1,0 +1,219 @@
+/**
+ * Runs one GraphQL request: parse and validate with graphql-js, coerce the
+ * variables, plan the selection, then one SQL statement per query root field
+ * (mutations go to ./mutations). Any error yields no data.
+ */
+import {
+  execute as executeIntrospection,
+  getOperationAST,
+  getVariableValues,
+  GraphQLError,
+  Kind,
+  parse,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+} from 'graphql';
+
+import type { Db } from '../db';
+import { compileQueryField, sqlContext } from './compile';
+import { EngineError } from './errors';
+import type { Model } from './model';
+import { planSelection, type FieldPlan, type PlanContext } from './plan';
+import type { Session } from './session';
+
+export interface GraphQLRequestBody {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+}
+
+export interface EngineAnswer {
+  data?: Record<string, unknown>;
+  errors?: ReturnType<EngineError['toJSON']>[];
+}
+
+export interface Engine {
+  model: Model;
+  schema: GraphQLSchema;
+  db: Db;
+}
+
+/** Everything a mutation executor needs about the operation at hand. */
+export interface OperationContext extends PlanContext {
+  engine: Engine;
+  session: Session;
+  operation: OperationDefinitionNode;
+  document: DocumentNode;
+}
+
+export type MutationExecutor = (op: OperationContext, fields: FieldPlan[]) => Promise<Record<string, unknown>>;
+
+let mutationExecutor: MutationExecutor | null | undefined;
+
+async function loadMutationExecutor(): Promise<MutationExecutor | null> {
+  if (mutationExecutor !== undefined) return mutationExecutor;
+  const modulePath = './mutations';
+  try {
+    const mod = (await import(modulePath)) as { executeMutation?: MutationExecutor };
+    mutationExecutor = mod.executeMutation ?? null;
+  } catch (e) {
+    const code = (e as { code?: string }).code;
+    if (code !== 'MODULE_NOT_FOUND' && code !== 'ERR_MODULE_NOT_FOUND') throw e;
+    mutationExecutor = null;
+  }
+  return mutationExecutor;
+}
+
+const MAX_QUERY_LENGTH = 512 * 1024;
+
+function fromGraphQLError(e: GraphQLError, code: EngineError['code']): EngineError {
+  return new EngineError(code, e.message, e.path ? `$.${e.path.join('.')}` : '$');
+}
+
+/** Parses and validates a request into an operation context (no database work). */
+export function prepare(engine: Engine, session: Session, body: GraphQLRequestBody): OperationContext {
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new EngineError('parse-failed', 'O corpo da requisição deve ser um objeto JSON com "query"');
+  if (typeof body.query !== 'string' || !body.query.trim())
+    throw new EngineError('parse-failed', 'O campo "query" deve ser um texto com a operação GraphQL', '$.query');
+  if (body.query.length > MAX_QUERY_LENGTH)
+    throw new EngineError(
+      'validation-failed',
+      `A operação excede o limite de ${MAX_QUERY_LENGTH} caracteres`,
+      '$.query',
+    );
+  if (
+    body.variables !== undefined &&
+    body.variables !== null &&
+    (typeof body.variables !== 'object' || Array.isArray(body.variables))
+  )
+    throw new EngineError('parse-failed', 'O campo "variables" deve ser um objeto', '$.variables');
+  if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string')
+    throw new EngineError('parse-failed', 'O campo "operationName" deve ser um texto', '$.operationName');
+  let document: DocumentNode;
+  try {
+    document = parse(body.query, { maxTokens: 50000 });
+  } catch (e) {
+    if (e instanceof GraphQLError)
+      throw new EngineError('validation-failed', `operação GraphQL inválida: ${e.message}`, '$.query');
+    throw e;
+  }
+  const errors = validate(engine.schema, document, specifiedRules, { maxErrors: 20 });
+  if (errors.length) throw fromGraphQLError(errors[0], 'validation-failed');
+  const operationName = (body.operationName as string | null | undefined) ?? undefined;
+  const operation = getOperationAST(document, operationName);
+  if (!operation)
+    throw new EngineError(
+      'validation-failed',
+      operationName
+        ? `operação "${operationName}" não encontrada no documento`
+        : 'o documento tem mais de uma operação: informe "operationName"',
+    );
+  const rawVariables = (body.variables ?? {}) as Record<string, unknown>;
+  const coerced = getVariableValues(engine.schema, operation.variableDefinitions ?? [], rawVariables, {
+    maxErrors: 10,
+  });
+  if (coerced.errors) throw fromGraphQLError(coerced.errors[0], 'validation-failed');
+  const fragments: Record<string, FragmentDefinitionNode> = {};
+  for (const d of document.definitions) if (d.kind === Kind.FRAGMENT_DEFINITION) fragments[d.name.value] = d;
+  return {
+    engine,
+    session,
+    operation,
+    document,
+    schema: engine.schema,
+    fragments,
+    variables: coerced.coerced,
+    rawVariables,
+  };
+}
+
+function isIntrospection(fields: FieldPlan[]): boolean {
+  return (
+    fields.length > 0 && fields.every((f) => f.name === '__schema' || f.name === '__type' || f.name === '__typename')
+  );
+}
+
+/** Runs the query root fields, one SQL statement each, and gathers the answer in request order. */
+export async function executeQuery(op: OperationContext, fields: FieldPlan[]): Promise<Record<string, unknown>> {
+  const { engine, session } = op;
+  const statements = fields.map((f) => {
+    if (f.name === '__typename') return null;
+    if (f.name === '__schema' || f.name === '__type')
+      throw new EngineError(
+        'validation-failed',
+        'introspecção misturada com dados não é suportada',
+        `$.selectionSet.${f.key}`,
+      );
+    const ctx = sqlContext(engine.model, session);
+    return { sql: compileQueryField(ctx, f), params: ctx.params.values };
+  });
+  const values = await Promise.all(
+    statements.map(async (s) =>
+      s ? ((await engine.db.query<{ v: unknown }>(s.sql, s.params)).rows[0]?.v ?? null) : 'query_root',
+    ),
+  );
+  const data: Record<string, unknown> = {};
+  fields.forEach((f, i) => (data[f.key] = values[i]));
+  return data;
+}
+
+/** Executes a request end to end; errors come back in the answer, never thrown. */
+export async function executeRequest(
+  engine: Engine,
+  session: Session,
+  body: GraphQLRequestBody,
+): Promise<EngineAnswer> {
+  try {
+    const op = prepare(engine, session, body);
+    const rootType =
+      op.operation.operation === 'query'
+        ? engine.schema.getQueryType()!
+        : op.operation.operation === 'mutation'
+          ? engine.schema.getMutationType()!
+          : null;
+    if (!rootType)
+      throw new EngineError(
+        'validation-failed',
+        'assinaturas (subscriptions) não são suportadas por HTTP: use uma consulta',
+      );
+    const fields = planSelection(op, rootType, [op.operation.selectionSet]);
+    if (op.operation.operation === 'query') {
+      if (isIntrospection(fields)) {
+        const r = await executeIntrospection({
+          schema: engine.schema,
+          document: op.document,
+          operationName: op.operation.name?.value,
+          variableValues: op.rawVariables,
+        });
+        if (r.errors?.length) throw fromGraphQLError(r.errors[0], 'validation-failed');
+        return { data: r.data as Record<string, unknown> };
+      }
+      return { data: await executeQuery(op, fields) };
+    }
+    const run = await loadMutationExecutor();
+    if (!run) throw new EngineError('not-supported', 'mutações ainda não suportadas');
+    return { data: await run(op, fields) };
+  } catch (e) {
+    return { errors: [toEngineError(e).toJSON()] };
+  }
+}
+
+/** Maps database errors to the engine's codes; anything unknown is logged and answered generically. */
+export function toEngineError(e: unknown): EngineError {
+  if (e instanceof EngineError) return e;
+  if (e instanceof GraphQLError) return fromGraphQLError(e, 'validation-failed');
+  const pg = e as { code?: string; message?: string; constraint?: string };
+  if (typeof pg?.code === 'string' && /^[0-9A-Z]{5}$/.test(pg.code)) {
+    if (pg.code.startsWith('23'))
+      return new EngineError('constraint-violation', `violação de restrição: ${pg.message ?? pg.code}`);
+    if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
+    if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
+  }
+  console.error('Erro inesperado no motor GraphQL:', e);
+  return new EngineError('unexpected', 'erro inesperado ao executar a operação');
+}
