@@ -28,7 +28,7 @@ describe('route strings', () => {
       'SettingsScreen',
       { userId: '5' },
     ],
-    ['settings screen without a leading slash', '(app)/settings/account', 'AccountScreen', {}],
+    ['settings screen without a leading slash', '(app)/settings/account' as Href, 'AccountScreen', {}],
     ['settings screen without groups', '/settings/account', 'AccountScreen', {}],
     ['profile', { pathname: '/(aux)/profile/[userId]', params: { userId: '7' } }, 'ProfileScreen', { userId: '7' }],
     ['profile as a filled path', '/(aux)/profile/8', 'ProfileScreen', { userId: '8' }],
@@ -127,7 +127,7 @@ describe('signed-out route strings', () => {
   test.each<[string, Href]>([
     ['with groups', '/(auth)/login'],
     ['without groups', '/login'],
-    ['without a leading slash', '(auth)/login'],
+    ['without a leading slash', '(auth)/login' as Href],
   ])('login %s reaches the login screen', (_label, href) => {
     renderApp('/(aux)/badges');
     go(href);
@@ -136,7 +136,7 @@ describe('signed-out route strings', () => {
   });
 
   test.each<[string, Href, string, Record<string, string>]>([
-    ['sign-up page 1', '(auth)/signUp', 'FirstPageForm', {}],
+    ['sign-up page 1', '(auth)/signUp' as Href, 'FirstPageForm', {}],
     [
       'sign-up page 2 with its form as JSON text',
       { pathname: '/(auth)/signUpSecurityInformations', params: { data: '{"nome":"Ana"}' } },
