@@ -7,6 +7,7 @@ import { migrate, openDatabase, type Db } from './db';
 import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
 import { engineModule } from './engine';
+import { flagsModule } from './flags';
 import { corsHeaders, HttpError, Router, sendJson } from './http';
 import { pushModule } from './push';
 import { storageModule } from './storage';
@@ -55,6 +56,7 @@ const modules: BackendModule[] = [
   documentsModule,
   pushModule,
   storageModule,
+  flagsModule,
   seedModule,
   testingModule,
   engineModule,
