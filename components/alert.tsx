@@ -75,7 +75,7 @@ export function AlertComponentProvider({ children }: { children?: ReactNode }) {
       {children}
       {request !== null ? (
         <AlertDialog isOpen={request.isOpen} size="lg" onClose={() => answer(request, request.onCancel)}>
-          <AlertDialogBackdrop />
+          <AlertDialogBackdrop testID="alert-backdrop" />
           <AlertDialogContent>
             <AlertDialogHeader>
               <Heading fontWeight="$bold" size="lg" fontSize="$lg">

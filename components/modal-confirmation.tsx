@@ -46,7 +46,7 @@ export function ModalConfirmation({
 
   return (
     <Modal isOpen={showModal} onClose={close}>
-      <ModalBackdrop />
+      <ModalBackdrop testID="modal-confirmation-backdrop" />
       <ModalContent>
         <ModalHeader>
           <Heading size="lg">{title}</Heading>

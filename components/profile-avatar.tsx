@@ -43,9 +43,13 @@ function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing,
     <Pressable onPress={onPress} accessibilityRole="button" testID="profile-avatar">
       <Avatar {...avatarProps} size={size} bg="$background200" borderColor="$text600" borderWidth={2}>
         {uriImage !== undefined && uriImage !== null && uriImage !== '' ? (
-          <AvatarImage alt="Foto de perfil" source={{ uri: uriImage, cache: 'force-cache' }} />
+          <AvatarImage
+            alt="Foto de perfil"
+            source={{ uri: uriImage, cache: 'force-cache' }}
+            testID="profile-avatar-image"
+          />
         ) : photo !== null ? (
-          <AvatarImage alt="Foto de perfil" source={{ uri: photo }} />
+          <AvatarImage alt="Foto de perfil" source={{ uri: photo }} testID="profile-avatar-image" />
         ) : (
           <Icon as={User} color="$primary600" size="xl" testID="profile-avatar-silhouette" />
         )}

@@ -1,0 +1,178 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { fetch as undiciFetch, Response } from 'undici';
+
+import { ProfileAvatar } from '@/components/profile-avatar';
+import { createGraphqlClient } from '@/session/graphql-client';
+
+import { PHOTOS, READY_PREFIX, type AvatarFixture } from './avatar-fixture';
+import { renderWithKit } from './kit';
+
+// The icon set's ES build cannot load in jest's CommonJS runtime; its CommonJS build has the same icons.
+jest.mock('lucide-react-native', () =>
+  jest.requireActual('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
+);
+
+// A real backend (engine + database) in a child process, with the users of avatar-backend.ts.
+let child: ChildProcess;
+let fixture: AvatarFixture;
+
+beforeAll(async () => {
+  child = spawn(process.execPath, ['--import', 'tsx', 'test/widgets/avatar-backend.ts'], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    env: { ...process.env, NODE_OPTIONS: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  fixture = await new Promise<AvatarFixture>((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
+      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as AvatarFixture);
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
+  });
+});
+
+afterAll(async () => {
+  if (child.exitCode !== null) return;
+  await new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+});
+
+/** GraphQL requests the client sent, by their variables. */
+type Sent = { operationName: string | undefined; variables: Record<string, unknown> };
+
+function setup() {
+  const sent: Sent[] = [];
+  let answered = 0;
+  const countingFetch = (async (input: string, init?: { body?: unknown }) => {
+    const body = JSON.parse(String(init?.body ?? '{}')) as Sent;
+    sent.push({ operationName: body.operationName, variables: body.variables });
+    const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
+    const text = await response.text();
+    answered += 1;
+    return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
+  }) as unknown as typeof fetch;
+  const client = createGraphqlClient({
+    uri: `${fixture.url}/v1/graphql`,
+    fetch: countingFetch,
+    currentUser: () => null,
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
+  const avatarRequests = () => sent.filter((s) => s.operationName === 'getProfileAvatar');
+  /** Resolves once every request sent so far has been answered and the answers drawn. */
+  const settled = async () => {
+    await waitFor(() => expect(answered).toBe(sent.length));
+    await act(async () => {});
+  };
+  return { client, wrapper, sent, avatarRequests, settled };
+}
+
+const imageUri = () =>
+  screen.queryByTestId('profile-avatar-image')?.props.source as { uri: string; cache?: string } | undefined;
+
+describe('ProfileAvatar against the backend', () => {
+  test('shows the stored photo of the first profile row, without a cache hint', async () => {
+    const { wrapper, avatarRequests } = setup();
+    renderWithKit(<ProfileAvatar userId={fixture.users.ana} />, wrapper);
+    await waitFor(() => expect(imageUri()).toEqual({ uri: PHOTOS.ana }));
+    expect(screen.queryByTestId('profile-avatar-silhouette')).toBeNull();
+    expect(avatarRequests()).toEqual([{ operationName: 'getProfileAvatar', variables: { id: fixture.users.ana } }]);
+  });
+
+  test('takes the user id as numeric text too', async () => {
+    const { wrapper } = setup();
+    renderWithKit(<ProfileAvatar userId={String(fixture.users.ana)} />, wrapper);
+    await waitFor(() => expect(imageUri()).toEqual({ uri: PHOTOS.ana }));
+  });
+
+  test('a given uriImage is shown with the force-cache hint, and the photo is still asked for', async () => {
+    const { wrapper, avatarRequests, settled } = setup();
+    renderWithKit(<ProfileAvatar userId={fixture.users.ana} uriImage="file:///tmp/nova-foto.jpg" />, wrapper);
+    expect(imageUri()).toEqual({ uri: 'file:///tmp/nova-foto.jpg', cache: 'force-cache' });
+    await waitFor(() => expect(avatarRequests()).toHaveLength(1));
+    await settled();
+    expect(imageUri()).toEqual({ uri: 'file:///tmp/nova-foto.jpg', cache: 'force-cache' });
+  });
+
+  test.each([
+    ['whose first profile row has no photo (a later one has)', 'bruno'],
+    ['whose first profile photo is the empty text', 'carla'],
+    ['without any profile row', 'davi'],
+  ] as const)('shows the silhouette for a user %s', async (_label, who) => {
+    const { wrapper, avatarRequests, settled } = setup();
+    renderWithKit(<ProfileAvatar userId={fixture.users[who]} />, wrapper);
+    await waitFor(() => expect(avatarRequests()).toHaveLength(1));
+    await settled();
+    expect(imageUri()).toBeUndefined();
+    expect(screen.getByTestId('profile-avatar-silhouette')).toBeTruthy();
+  });
+
+  test.each([
+    ['an unknown user', 987654],
+    ['an id the engine refuses', 'não-é-número'],
+  ])('shows the silhouette without a failure for %s', async (_label, userId) => {
+    const { wrapper, avatarRequests, settled } = setup();
+    renderWithKit(<ProfileAvatar userId={userId} />, wrapper);
+    await waitFor(() => expect(avatarRequests()).toHaveLength(1));
+    await settled();
+    expect(imageUri()).toBeUndefined();
+    expect(screen.getByTestId('profile-avatar-silhouette')).toBeTruthy();
+  });
+
+  test('without a userId asks nothing and shows the silhouette, or the given uriImage', () => {
+    const { wrapper, sent } = setup();
+    renderWithKit(<ProfileAvatar />, wrapper);
+    expect(screen.getByTestId('profile-avatar-silhouette')).toBeTruthy();
+    screen.unmount();
+    renderWithKit(<ProfileAvatar uriImage="https://fotos.talewick.dev/local.png" />, wrapper);
+    expect(imageUri()).toEqual({ uri: 'https://fotos.talewick.dev/local.png', cache: 'force-cache' });
+    expect(sent).toHaveLength(0);
+  });
+
+  test('every avatar of a cached user is drawn without another request', async () => {
+    const { wrapper, avatarRequests } = setup();
+    renderWithKit(<ProfileAvatar userId={fixture.users.ana} size="sm" />, wrapper);
+    await waitFor(() => expect(imageUri()).toEqual({ uri: PHOTOS.ana }));
+    screen.unmount();
+
+    renderWithKit(<ProfileAvatar userId={fixture.users.ana} size="xl" />, wrapper);
+    expect(imageUri()).toEqual({ uri: PHOTOS.ana });
+    expect(avatarRequests()).toHaveLength(1);
+  });
+
+  test('redraws for a new userId or uriImage only; other prop changes alone keep the last drawing', async () => {
+    const { wrapper } = setup();
+    const first = jest.fn();
+    const second = jest.fn();
+    const third = jest.fn();
+    const ana = fixture.users.ana;
+    renderWithKit(<ProfileAvatar userId={ana} onPress={first} size="sm" />, wrapper);
+    await waitFor(() => expect(imageUri()).toEqual({ uri: PHOTOS.ana }));
+
+    screen.rerender(<ProfileAvatar userId={ana} onPress={second} size="lg" />);
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+
+    // A new picture for the same user (edit profile) shows at once.
+    screen.rerender(<ProfileAvatar userId={ana} onPress={third} size="lg" uriImage="file:///tmp/escolhida.jpg" />);
+    expect(imageUri()).toEqual({ uri: 'file:///tmp/escolhida.jpg', cache: 'force-cache' });
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    expect(third).toHaveBeenCalledTimes(1);
+
+    screen.rerender(<ProfileAvatar userId={fixture.users.davi} onPress={third} />);
+    await waitFor(() => expect(screen.getByTestId('profile-avatar-silhouette')).toBeTruthy());
+  });
+});
