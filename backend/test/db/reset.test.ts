@@ -9,13 +9,20 @@ import { DEMO_BOOKS, DEMO_PASSWORD, DEMO_PEOPLE } from '../../src/db/seed/demo';
 import { SEED_PICTURES } from '../../src/db/seed/pictures';
 import { startBackend, type Backend } from '../../src/server';
 import { resetDatabase } from '../../src/testing/reset';
+import { privateDatabaseUrl } from './support';
 
 let backend: Backend;
+let dropDatabase: () => Promise<void>;
 
 beforeAll(async () => {
-  backend = await startBackend(testConfig());
+  const own = await privateDatabaseUrl();
+  dropDatabase = own.drop;
+  backend = await startBackend(testConfig({ databaseUrl: own.url }));
 });
-afterAll(() => backend?.close());
+afterAll(async () => {
+  await backend?.close();
+  await dropDatabase?.();
+});
 
 const post = (b: Backend, body: string, method = 'POST') =>
   fetch(`${b.url}/__test/reset`, {
@@ -83,7 +90,7 @@ describe('POST /__test/reset', () => {
   });
 
   test('does not exist outside test mode', async () => {
-    const prod = await startBackend(testConfig({ testMode: false }));
+    const prod = await startBackend(testConfig({ testMode: false, databaseUrl: null }));
     try {
       const res = await post(prod, JSON.stringify({ fixture: 'demo' }));
       expect(res.status).toBe(404);

@@ -1,10 +1,41 @@
+import crypto from 'node:crypto';
+
 import { migrate, openDatabase, type Db, type Queryable } from '../../src/db';
 
-/** A new in-memory database with every migration applied. */
+/**
+ * A database of this test file alone: in memory, or, when DATABASE_URL names
+ * a PostgreSQL server, a new database on it that `drop` removes again (test
+ * files run side by side, so they must not share one).
+ */
+export async function privateDatabaseUrl(): Promise<{ url: string | null; drop: () => Promise<void> }> {
+  const server = process.env.DATABASE_URL;
+  if (!server) return { url: null, drop: async () => undefined };
+  const name = `talewick_t_${process.pid}_${crypto.randomBytes(4).toString('hex')}`;
+  const admin = await openDatabase({ databaseUrl: server });
+  await admin.exec(`CREATE DATABASE ${name}`);
+  const url = new URL(server);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      await admin.exec(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await admin.close();
+    },
+  };
+}
+
+/** A new private database with every migration applied; `close` also drops it. */
 export async function freshDatabase(): Promise<Db> {
-  const db = await openDatabase({});
+  const { url, drop } = await privateDatabaseUrl();
+  const db = await openDatabase({ databaseUrl: url });
   await migrate(db);
-  return db;
+  return {
+    ...db,
+    close: async () => {
+      await db.close();
+      await drop();
+    },
+  };
 }
 
 /** The first row of a query (fails the test when there is none). */
