@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { authModule } from './auth';
 import type { BackendConfig } from './config';
+import { crashModule } from './crash';
 import { migrate, openDatabase, type Db } from './db';
 import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
@@ -57,6 +58,7 @@ const modules: BackendModule[] = [
   pushModule,
   storageModule,
   flagsModule,
+  crashModule,
   seedModule,
   testingModule,
   engineModule,

@@ -116,7 +116,12 @@ describe('switching from the command line', () => {
     try {
       const file = path.join(dir, 'admin-token');
       expect((fs.statSync(file).mode & 0o777).toString(8)).toBe('600');
-      const env = { TALEWICK_DATA_DIR: dir, TALEWICK_PORT: String(own.port), TALEWICK_HOST: '127.0.0.1' };
+      const env = {
+        TALEWICK_DATA_DIR: dir,
+        TALEWICK_PORT: String(own.port),
+        TALEWICK_HOST: '127.0.0.1',
+        NODE_ENV: 'test',
+      } as NodeJS.ProcessEnv;
       expect(await runFlagCli([FLAG, 'on'], env)).toEqual({ code: 0, out: `Flag ${FLAG} = true` });
       expect(await (await fetch(`${own.url}/flags/values`)).json()).toEqual({ [FLAG]: true });
       expect((await runFlagCli([FLAG, 'off'], env)).code).toBe(0);
