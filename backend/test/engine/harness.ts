@@ -131,6 +131,11 @@ export async function loadSmallFixture(db: Queryable): Promise<void> {
     `INSERT INTO notificacoes (id_usuario, id_usuario_origem, type, titulo, mensagem, target_screen, target_id) VALUES
        (1, 2, 'new_follow', 'Novo seguidor', 'bruno te seguiu', '/profile/2', null),
        (2, 1, 'comment', 'Comentário', 'oi', '/x', 1)`,
+    // Triggers keep counters and update times; put the data set's own values back.
+    `UPDATE capitulos c SET quantidade_favoritos = v.q FROM (VALUES (1, 5), (2, 7), (3, 0), (4, 9), (5, 1), (6, 3)) AS v(id, q) WHERE c.id = v.id`,
+    `UPDATE livros l SET ultima_atualizacao = v.t::timestamptz
+       FROM (VALUES (1, '2024-03-01T00:00:00Z'), (2, '2024-03-05T00:00:00Z'), (3, '2024-03-03T00:00:00Z'), (4, null), (5, '2024-03-02T00:00:00Z')) AS v(id, t)
+      WHERE l.id = v.id`,
   ];
   for (const s of statements) await db.query(s);
 }
