@@ -3,7 +3,7 @@
  * backend: what each returns and writes, and that a write naming another user
  * is refused.
  */
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import { CHECK_USERNAME_EXISTS, nicknamePattern, UPDATE_USERNAME } from '../../../operations/account';
 import {
@@ -19,51 +19,21 @@ import { GetUserByUid } from '../../../operations/session';
 import { CreatePerfilUsuario, CreateUsuario } from '../../../operations/sign-up';
 import { getUserInfoQuery } from '../../../operations/user-info';
 import { createAccount, issueIdToken } from '../../src/auth/accounts';
-import { testConfig } from '../../src/config';
-import { startBackend, type Backend } from '../../src/server';
-import { resetDatabase } from '../../src/testing/reset';
+import { startHarness, type Harness, type Person } from './harness';
 
-interface Answer {
-  data?: Record<string, any> | null; // eslint-disable-line @typescript-eslint/no-explicit-any
-  errors?: { message: string; extensions?: { code?: string } }[];
-}
-
-interface Person {
-  id: number;
-  uid: string;
-  token: string;
-}
-
-let backend: Backend;
+let h: Harness;
 let ana: Person;
 let bruno: Person;
 let chapterId: number;
 /** For each push the action queued: how many notification records existed at that moment. */
 let pushes: { userId: number; title: string; recordsBefore: number }[];
 
-const send = async (token: string | null, doc: DocumentNode | string, variables: Record<string, unknown> = {}) => {
-  const res = await fetch(`${backend.url}/v1/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ query: typeof doc === 'string' ? doc : print(doc), variables }),
-  });
-  return (await res.json()) as Answer;
-};
-
-const sql = async <T = Record<string, unknown>>(text: string, params: unknown[] = []) =>
-  (await backend.db.query<T>(text, params)).rows;
-
-async function person(email: string, nickname: string): Promise<Person> {
-  const { uid } = await createAccount(backend.db, { email, password: 'talewick123', claims: true });
-  const [row] = await sql<{ id: string }>(
-    `INSERT INTO usuarios (uid, nome, email, nickname, data_nascimento) VALUES ($1, $2, $3, $4, '1990-05-01') RETURNING id`,
-    [uid, `Nome de ${nickname}`, email, nickname],
-  );
-  return { id: Number(row.id), uid, token: await issueIdToken(backend.ctx, uid) };
-}
+const send: Harness['send'] = (...args) => h.send(...args);
+const sql: Harness['sql'] = (...args) => h.sql(...args);
 
 beforeAll(async () => {
-  backend = await startBackend(testConfig());
+  h = await startHarness();
+  const backend = h.backend;
   backend.ctx.services.push = {
     async enqueue(msg, tx) {
       const [c] = await (tx ?? backend.db)
@@ -74,13 +44,13 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => backend?.close());
+afterAll(() => h?.close());
 
 beforeEach(async () => {
   pushes = [];
-  await resetDatabase(backend.db, 'empty');
-  ana = await person('ana@talewick.dev', 'Ana_B');
-  bruno = await person('bruno@talewick.dev', 'anaxb');
+  await h.reset();
+  ana = await h.person('ana@talewick.dev', 'Ana_B');
+  bruno = await h.person('bruno@talewick.dev', 'anaxb');
   await sql(
     `INSERT INTO perfil_usuario (usuario_id, nome_exibicao, foto_perfil_url) VALUES ($1, 'Ana', 'https://x/ana.png')`,
     [ana.id],
@@ -130,8 +100,8 @@ describe('session and header lookups', () => {
 describe('sign-up', () => {
   test('a new account inserts its user row and then its profile', async () => {
     const email = 'nova@talewick.dev';
-    const { uid } = await createAccount(backend.db, { email, password: 'talewick123', claims: true });
-    const token = await issueIdToken(backend.ctx, uid);
+    const { uid } = await createAccount(h.backend.db, { email, password: 'talewick123', claims: true });
+    const token = await issueIdToken(h.backend.ctx, uid);
     const created = await send(token, CreateUsuario, {
       nome: 'Nova',
       email,
