@@ -19,6 +19,7 @@ import {
 } from 'graphql';
 
 import type { Db } from '../db';
+import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
 import { EngineError } from './errors';
 import type { Model } from './model';
@@ -40,6 +41,8 @@ export interface Engine {
   model: Model;
   schema: GraphQLSchema;
   db: Db;
+  /** The backend's shared services (the push queue of SendNotification). */
+  services?: Partial<Services>;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */

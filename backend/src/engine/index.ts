@@ -106,7 +106,7 @@ const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
 export const engineModule: BackendModule = {
   name: 'engine',
   async init(ctx: BackendContext) {
-    const engine = await createEngine(ctx.db);
+    const engine: Engine = { ...(await createEngine(ctx.db)), services: ctx.services };
     const auth = () => (ctx.services as { auth?: { keys: SigningKeys } }).auth;
     const verifier = sessionVerifier({
       jwks: (): JSONWebKeySet => auth()?.keys.jwks ?? { keys: [] },

@@ -96,7 +96,7 @@ export const TABLES: TableMeta[] = [
   },
   {
     name: 'favoritos_capitulos',
-    relations: [hidden(obj('usuario', 'usuarios', 'usuario_id'))],
+    relations: [hidden(obj('usuario', 'usuarios', 'usuario_id')), hidden(obj('capitulo', 'capitulos', 'capitulo_id'))],
     backendColumns: ['id', 'data_criacao'],
   },
   {
@@ -129,7 +129,12 @@ export const TABLES: TableMeta[] = [
     ],
     backendColumns: ['id', 'atualizado_em', 'criado_em'],
   },
-  { name: 'emblemas', relations: [], backendColumns: ['id', 'data_criacao'] },
+  {
+    name: 'emblemas',
+    // Who owns the badge (writing rules: a profile shows only owned badges).
+    relations: [hidden(arr('donos', 'usuarios_emblemas', 'emblema_id'))],
+    backendColumns: ['id', 'data_criacao'],
+  },
   {
     name: 'usuarios_emblemas',
     relations: [obj('emblema', 'emblemas', 'emblema_id'), hidden(obj('usuario', 'usuarios', 'usuario_id'))],

@@ -67,9 +67,9 @@ const bookOwned = (rel = 'livro'): BoolExp => ({ [rel]: { usuario: me } });
 const postOwned = (rel = 'post'): BoolExp => ({ [rel]: { usuario: me } });
 /** The signed-in user may read the row of `table` that relation `rel` leads to. */
 const readable = (rel: string, table: string): BoolExp => ({ [rel]: selectPermission(table, 'user')!.filter });
-/** A badge slot is empty or holds a badge the user owns. */
+/** A badge slot (column, and its relation to the badge) is empty or holds a badge the user owns. */
 const ownedBadge = (column: string, rel: string): BoolExp => ({
-  _or: [{ [column]: { _is_null: true } }, { [rel]: { usuario: me } }],
+  _or: [{ [column]: { _is_null: true } }, { [rel]: { donos: { usuario: me } } }],
 });
 
 /** Writing rights of the signed-in user (`user` role). */
@@ -102,9 +102,9 @@ export const userWriteRules: Readonly<Record<string, TableWriteRules>> = {
         check: {
           _and: [
             mine('usuario'),
-            ownedBadge('emblema_um_id', 'posse_emblema_um'),
-            ownedBadge('emblema_dois_id', 'posse_emblema_dois'),
-            ownedBadge('emblema_tres_id', 'posse_emblema_tres'),
+            ownedBadge('emblema_um_id', 'emblemaByEmblemaUmId'),
+            ownedBadge('emblema_dois_id', 'emblema'),
+            ownedBadge('emblema_tres_id', 'emblemaByEmblemaTresId'),
           ],
         },
       },
