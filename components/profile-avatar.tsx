@@ -41,7 +41,14 @@ function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing,
 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="profile-avatar">
-      <Avatar {...avatarProps} size={size} bg="$background200" borderColor="$text600" borderWidth={2}>
+      <Avatar
+        testID="profile-avatar-circle"
+        {...avatarProps}
+        size={size}
+        bg="$background200"
+        borderColor="$text600"
+        borderWidth={2}
+      >
         {uriImage !== undefined && uriImage !== null && uriImage !== '' ? (
           <AvatarImage
             alt="Foto de perfil"

@@ -1,32 +1,8 @@
-import { Text, View } from 'react-native';
-
-import { BANNER_DIMENSIONS } from '@/components/ad-banner-sizes';
+import { AdBannerPlaceholder } from '@/components/ad-banner-placeholder';
 
 import type { AdsBannerProps } from './ads-banner';
 
-/**
- * Stand-in for the ad SDK's banner where it cannot run (browser, tests): a
- * box of the banner's size. It sends no ad request at all, so nothing about
- * the user is shared.
- */
+/** The browser has no ad SDK: a placeholder of the banner's size takes its place. */
 export function AdsBanner({ size }: AdsBannerProps) {
-  const { width, height } = BANNER_DIMENSIONS[size];
-  return (
-    <View
-      testID="ad-banner-placeholder"
-      accessibilityLabel={`Publicidade ${size}`}
-      style={{
-        width,
-        height,
-        maxWidth: '100%',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderWidth: 1,
-        borderStyle: 'dashed',
-        borderColor: '#9ca3af',
-      }}
-    >
-      <Text style={{ color: '#9ca3af', fontSize: 12 }}>Publicidade</Text>
-    </View>
-  );
+  return <AdBannerPlaceholder size={size} />;
 }

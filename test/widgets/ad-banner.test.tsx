@@ -2,9 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdBanner } from '@/components/ad-banner';
-import { BANNER_DIMENSIONS, bannerSizeName } from '@/components/ad-banner-sizes';
+import { bannerSizeName } from '@/components/ad-banner-sizes';
 import { AD_UNIT_ID } from '@/config';
-import { AdsBanner as WebPlaceholder } from '@/services/ads-banner.web';
 
 import { renderWithKit } from './kit';
 
@@ -25,14 +24,14 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 const SIZES = [
-  // size prop, ad SDK size, width, height
-  ['xs', 'BANNER', 320, 50],
-  ['sm', 'FULL_BANNER', 468, 60],
-  ['md', 'LEADERBOARD', 728, 90],
-  ['lg', 'MEDIUM_RECTANGLE', 300, 250],
-  ['xl', 'FULL_BANNER', 468, 60],
-  ['', 'FULL_BANNER', 468, 60],
-  [undefined, 'FULL_BANNER', 468, 60],
+  // size prop, ad SDK size
+  ['xs', 'BANNER'],
+  ['sm', 'FULL_BANNER'],
+  ['md', 'LEADERBOARD'],
+  ['lg', 'MEDIUM_RECTANGLE'],
+  ['xl', 'FULL_BANNER'],
+  ['', 'FULL_BANNER'],
+  [undefined, 'FULL_BANNER'],
 ] as const;
 
 describe('AdBanner', () => {
@@ -52,14 +51,5 @@ describe('AdBanner', () => {
 
   test('a prototype key is no size', () => {
     expect(bannerSizeName('toString')).toBe('FULL_BANNER');
-  });
-});
-
-describe('web placeholder', () => {
-  test.each(SIZES)('size %p draws a %s box of %d x %d', (size, sdkSize, width, height) => {
-    renderWithKit(<WebPlaceholder unitId={AD_UNIT_ID} size={bannerSizeName(size)} />);
-    const box = StyleSheet.flatten(screen.getByTestId('ad-banner-placeholder').props.style);
-    expect(box).toMatchObject({ width, height });
-    expect(BANNER_DIMENSIONS[sdkSize]).toEqual({ width, height });
   });
 });

@@ -4,13 +4,14 @@ import path from 'node:path';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { fetch as undiciFetch, Response } from 'undici';
 
 import { ProfileAvatar } from '@/components/profile-avatar';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { PHOTOS, READY_PREFIX, type AvatarFixture } from './avatar-fixture';
-import { renderWithKit } from './kit';
+import { colorToken, renderWithKit } from './kit';
 
 // The icon set's ES build cannot load in jest's CommonJS runtime; its CommonJS build has the same icons.
 jest.mock('lucide-react-native', () =>
@@ -81,6 +82,35 @@ function setup() {
 
 const imageUri = () =>
   screen.queryByTestId('profile-avatar-image')?.props.source as { uri: string; cache?: string } | undefined;
+
+describe('ProfileAvatar drawing', () => {
+  const avatarStyle = () =>
+    StyleSheet.flatten(screen.getByTestId('profile-avatar-circle').props.style) as Record<string, unknown>;
+
+  test('extra props reach the kit avatar, but never its fill and border', () => {
+    const { wrapper } = setup();
+    renderWithKit(<ProfileAvatar ml="$2" bg="$red500" borderColor="$red500" borderWidth={7} />, wrapper);
+    expect(avatarStyle()).toMatchObject({
+      marginLeft: 8,
+      backgroundColor: colorToken('$background200'),
+      borderColor: colorToken('$text600'),
+      borderWidth: 2,
+    });
+  });
+
+  test.each([
+    // size prop, drawn width (the kit's spacing steps $8, $12, $16, $24)
+    [undefined, 48],
+    ['sm', 32],
+    ['md', 48],
+    ['lg', 64],
+    ['xl', 96],
+  ] as const)('size %p draws a %d wide avatar', (size, width) => {
+    const { wrapper } = setup();
+    renderWithKit(<ProfileAvatar size={size} />, wrapper);
+    expect(avatarStyle()).toMatchObject({ width, height: width });
+  });
+});
 
 describe('ProfileAvatar against the backend', () => {
   test('shows the stored photo of the first profile row, without a cache hint', async () => {
