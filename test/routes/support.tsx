@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { config } from '@gluestack-ui/config';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
@@ -9,6 +9,7 @@ import { Observable } from 'rxjs';
 
 import { FlagProvider, MAINTENANCE_FLAG, type FlagClient } from '@/services/flags';
 import type { AuthContextValue } from '@/session/auth-context';
+import { createCache } from '@/session/graphql-client';
 
 /** Session fields the routes read; tests switch them while the app runs. */
 export type SessionState = Pick<AuthContextValue, 'user' | 'userId' | 'loading' | 'claims' | 'deleteIsPending'>;
@@ -78,7 +79,7 @@ function answer(operationName: string, variables: Record<string, unknown>) {
     return { usuario: nickname === undefined ? null : { __typename: 'usuarios', id, nickname } };
   }
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
-    return { perfil: null };
+    return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
   return {};
 }
@@ -92,7 +93,8 @@ function createTestClient() {
         observer.complete();
       }),
   );
-  return new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  // The app's own cache rules, so that queries sharing a root field merge as they do in the app.
+  return new ApolloClient({ link, cache: createCache(), devtools: { enabled: false } });
 }
 
 /** Root of the app under test: the real route files with in-test session, flags and data. */
