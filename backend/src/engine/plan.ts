@@ -28,7 +28,7 @@ export const LIMITS = {
   /** Nesting of selections (the deepest operation of the app needs about 16). */
   maxDepth: 40,
   /** Fields after expanding every fragment (the widest operation needs about 450). */
-  maxFields: 5000,
+  maxFields: 2000,
 };
 
 export interface FieldPlan {
@@ -145,7 +145,7 @@ export function planSelection(
       );
     const name = nodes[0].name.value;
     const fieldPath = [...path, key];
-    if (name === '__typename') {
+    if (name === '__typename' || name === '__schema' || name === '__type') {
       plans.push({ key, name, args: {}, fields: [], path: fieldPath, parentType: type.name });
       continue;
     }
