@@ -63,8 +63,8 @@ describe('nested inserts', () => {
     expect(post).toMatchObject({ conteudo: 'Resposta @ana_autora [O Farol]', post_pai_id: w.postAna });
     expect(Number.isNaN(Date.parse(post.data_criacao))).toBe(false);
     const linked = await h.sql(
-      `SELECT (SELECT array_agg(usuario_id) FROM post_mentions WHERE post_id = $1) AS mentions,
-              (SELECT array_agg(livro_id) FROM posts_books WHERE post_id = $1) AS books,
+      `SELECT (SELECT array_agg(usuario_id::int) FROM post_mentions WHERE post_id = $1) AS mentions,
+              (SELECT array_agg(livro_id::int) FROM posts_books WHERE post_id = $1) AS books,
               (SELECT array_agg(url ORDER BY id) FROM post_images WHERE post_id = $1) AS images`,
       [post.id],
     );
@@ -488,6 +488,70 @@ describe('SendNotification', () => {
     const a = await h.gql(null, M.SendNotification, vars(w));
     expect(codes(a)).toEqual(['permission-error']);
     expect(h.pushed).toEqual([]);
+  });
+
+  describe('with the backend push queue', () => {
+    let recorder: typeof h.realPush;
+    beforeEach(() => {
+      recorder = h.backend.ctx.services.push;
+      h.backend.ctx.services.push = h.realPush;
+    });
+    afterEach(() => {
+      h.backend.ctx.services.push = recorder;
+    });
+    const queued = () => h.sql('SELECT user_id::int AS user_id, title, body, target_screen FROM push_messages');
+    const alone = `mutation ($u: Int!) { SendNotification(arg1: {body: "b", targetScreen: "/x", title: "t", userId: $u}) }`;
+
+    test.each([
+      {
+        name: 'the message waits in the queue for a recipient without a device',
+        actor: (x: World) => x.bruno.token,
+        query: M.SendNotification,
+        vars: (x: World) => vars(x),
+        queuedFor: (x: World) => [
+          {
+            user_id: x.ana.id,
+            title: 'Novo seguidor',
+            body: 'Você tem um novo seguidor!',
+            target_screen: `/(aux)/profile/${x.bruno.id}`,
+          },
+        ],
+      },
+      {
+        name: 'a record that fails its check takes the queued message with it',
+        actor: (x: World) => x.bruno.token,
+        query: M.SendNotification,
+        vars: (x: World) => vars(x, { id_usuario_origem: x.ana.id }),
+        queuedFor: () => [],
+      },
+      {
+        name: 'the action alone, without its record, is refused',
+        actor: (x: World) => x.bruno.token,
+        query: alone,
+        vars: (x: World) => ({ u: x.ana.id }),
+        queuedFor: () => [],
+      },
+      {
+        name: 'a record with another text does not pair with the message',
+        actor: (x: World) => x.bruno.token,
+        query: M.SendNotification.replace('body: $mensagem', 'body: "outro texto"'),
+        vars: (x: World) => vars(x),
+        queuedFor: () => [],
+      },
+      {
+        name: 'a recipient who does not exist',
+        actor: (x: World) => x.bruno.token,
+        query: alone,
+        vars: () => ({ u: 99999 }),
+        queuedFor: () => [],
+      },
+    ])('$name', async ({ actor, query, vars: v, queuedFor }) => {
+      const a = await h.gql(actor(w), query, v(w));
+      const expected = queuedFor(w);
+      if (expected.length) expect(a.errors).toBeUndefined();
+      else expect(a.errors).toHaveLength(1);
+      expect(await queued()).toEqual(expected);
+    });
   });
 
   test('without a push queue the request still succeeds', async () => {

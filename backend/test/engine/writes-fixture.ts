@@ -54,6 +54,8 @@ export interface PushCall {
 export interface Harness {
   backend: Backend;
   pushed: PushCall[];
+  /** The backend's own push queue (the tests use a recorder in its place by default). */
+  realPush: Backend['ctx']['services']['push'];
   gql(token: string | null, query: string, variables?: Record<string, unknown>): Promise<GqlAnswer>;
   /** Runs SQL against the database directly (checks and setup). */
   sql<T = Record<string, unknown>>(text: string, params?: unknown[]): Promise<T[]>;
@@ -65,6 +67,7 @@ export interface Harness {
 export async function startHarness(): Promise<Harness> {
   const backend = await startBackend(testConfig());
   const pushed: PushCall[] = [];
+  const realPush = backend.ctx.services.push;
   // The push queue is replaced by a recorder, so that the tests see what the
   // action asked for and whether it was given the request's transaction.
   backend.ctx.services.push = {
@@ -172,7 +175,7 @@ export async function startHarness(): Promise<Harness> {
     };
   };
 
-  return { backend, pushed, gql, sql, reset, close: () => backend.close() };
+  return { backend, pushed, realPush, gql, sql, reset, close: () => backend.close() };
 }
 
 /** The error codes of an answer, in order (empty when it succeeded). */
