@@ -152,6 +152,8 @@ export default function LoginScreen() {
               <InputSlot
                 pr="$3"
                 onPress={() => setShowPassword((shown) => !shown)}
+                // The kit hides input slots from assistive technology; this one is a real button.
+                accessibilityElementsHidden={false}
                 accessibilityRole="button"
                 accessibilityLabel={showPassword ? 'Ocultar senha' : 'Mostrar senha'}
                 testID="login-password-toggle"
