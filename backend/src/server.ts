@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { assetsModule } from './assets';
 import { authModule } from './auth';
 import type { BackendConfig } from './config';
 import { crashModule } from './crash';
@@ -9,6 +10,7 @@ import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
 import { engineModule } from './engine';
 import { flagsModule } from './flags';
+import { gifsModule } from './gifs';
 import { corsHeaders, HttpError, Router, sendJson } from './http';
 import { pushModule } from './push';
 import { storageModule } from './storage';
@@ -59,6 +61,8 @@ const modules: BackendModule[] = [
   storageModule,
   flagsModule,
   crashModule,
+  gifsModule,
+  assetsModule,
   seedModule,
   testingModule,
   engineModule,
