@@ -256,12 +256,14 @@ describe('notification writer', () => {
     ['with a null target id', () => null, () => null],
     ['without a target id', () => undefined, () => null],
   ] as [string, () => number | null | undefined, () => string | null][])(
-    '%s: both root fields accepted, one record',
+    '%s: the push first, then one record',
     async (_l, target, stored) => {
       const r = await send(bruno.token, SendNotification, notification(target()));
       expect(r.errors).toBeUndefined();
       // The sender may not read the recipient's record back; the request is accepted with both fields.
       expect(Object.keys(r.data!)).toEqual(['SendNotification', 'insert_notificacoes_one']);
+      // The action ran first: when it queued the push, the record did not exist yet.
+      expect(pushes).toEqual([{ userId: ana.id, title: 'Novo comentário', recordsBefore: 0 }]);
       const rows = await sql<{ target_id: string | null; id_usuario: number; lido: boolean }>(
         'SELECT target_id::text, id_usuario, lido FROM notificacoes',
       );
