@@ -84,8 +84,12 @@ beforeAll(async () => {
     let n = 0;
     for (const [nome, publicado] of chapters) {
       await h.sql('INSERT INTO capitulos (livro_id, numero, nome, conteudo, publicado) VALUES ($1, $2, $3, $4, $5)', [
-        id, ++n, nome, '<p>texto</p>', publicado,
-      ]); // prettier-ignore
+        id,
+        ++n,
+        nome,
+        '<p>texto</p>',
+        publicado,
+      ]);
     }
   }
   // The book with id 75, recent and otherwise fit for every slider.
@@ -143,7 +147,6 @@ describe('sliders', () => {
     ],
     ['GetLivrosComTag176', GetLivrosComTag176, () => ({ offset: 0 }), ['Brisa', 'Natal']],
   ] as const)('%s lists exactly its books', async (_label, doc, variables, expected) => {
-    // prettier-ignore
     const r = await h.send(ana.token, doc, variables());
     expect(r.errors).toBeUndefined();
     expect(titles(r.data!.livros)).toEqual([...expected].sort());

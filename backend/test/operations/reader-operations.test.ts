@@ -71,7 +71,17 @@ beforeAll(async () => {
 
   Object.assign(
     chapter,
-    await addBook('Mostrado', ana, { c1: primary, c2: secondary, tags: ['magia', 'dragões'], chapters: [[1, true], [2, true], [3, false], [4, true]] }), // prettier-ignore
+    await addBook('Mostrado', ana, {
+      c1: primary,
+      c2: secondary,
+      tags: ['magia', 'dragões'],
+      chapters: [
+        [1, true],
+        [2, true],
+        [3, false],
+        [4, true],
+      ],
+    }),
   );
   // Candidates: through the secondary category's name, the author, a tag; and three that fail.
   await addBook('Pela categoria', carla, { c2: primary });
@@ -224,10 +234,15 @@ describe('comments', () => {
       comentarioPaiId: topId,
     });
     const r = await h.send(ana.token, GetChapterComments, { chapterId: chapter[1] });
-    expect(r.data!.comentarios.map((c: { conteudo: string; comentario_pai_id: number | null }) => [c.conteudo, c.comentario_pai_id])).toEqual([
+    expect(
+      r.data!.comentarios.map((c: { conteudo: string; comentario_pai_id: number | null }) => [
+        c.conteudo,
+        c.comentario_pai_id,
+      ]),
+    ).toEqual([
       ['Eu também', topId],
       ['Gostei!', null],
-    ]); // prettier-ignore
+    ]);
     expect(r.data!.capituloInfo).toEqual({ livro: { id: book.Mostrado, titulo: 'Mostrado', usuario: { id: ana.id } } });
   });
 

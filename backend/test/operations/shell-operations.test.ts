@@ -128,7 +128,6 @@ describe('sign-up', () => {
     ],
     ['CreatePerfilUsuario for another user', () => [CreatePerfilUsuario, { usuario_id: ana.id, nome: 'Intruso' }]],
   ] as [string, () => [DocumentNode, Record<string, unknown>]][])('%s is refused', async (_label, make) => {
-    // prettier-ignore
     const [doc, variables] = make();
     const before = await sql(
       'SELECT count(*)::int AS n FROM usuarios UNION ALL SELECT count(*)::int FROM perfil_usuario',
