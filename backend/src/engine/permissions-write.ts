@@ -6,7 +6,8 @@
  *   input is refused. Nested inserts follow the rules of their own table.
  * - `insert.check`: a boolean expression every inserted row must satisfy once
  *   the request's rows are in place (nested rows included); a row that fails it
- *   undoes the whole request.
+ *   undoes the whole request. `insert.sameAs` ties a column to a session
+ *   variable (the e-mail of the token).
  * - `update`: one or more rules; a request's `_set`/`_inc` must fit entirely
  *   within one rule. `filter` chooses the rows the rule may touch (others are
  *   simply not matched), `check` must hold for every row after the change,
@@ -34,6 +35,11 @@ export const USER_EMAIL_VAR = 'X-Hasura-User-Email';
 export interface InsertRule {
   columns: readonly string[];
   check: BoolExp;
+  /**
+   * Columns whose value must be the given session variable, compared without
+   * surrounding spaces and letter case (an e-mail address as typed).
+   */
+  sameAs?: Readonly<Record<string, string>>;
 }
 
 export interface UpdateRule {
@@ -78,7 +84,8 @@ export const userWriteRules: Readonly<Record<string, TableWriteRules>> = {
   usuarios: {
     insert: {
       columns: ['nome', 'email', 'uid', 'nickname', 'data_nascimento'],
-      check: { uid: { _eq: USER_ID_VAR }, email: { _eq: USER_EMAIL_VAR } },
+      check: { uid: { _eq: USER_ID_VAR } },
+      sameAs: { email: USER_EMAIL_VAR },
     },
     update: [{ columns: ['nickname', 'pendente_exclusao', 'data_exclusao'], filter: me, check: me }],
   },
@@ -191,7 +198,12 @@ export const userWriteRules: Readonly<Record<string, TableWriteRules>> = {
         columns: ['ultimo_capitulo_lido_id', 'status_leitura'],
         values: { status_leitura: ['em andamento'] },
         filter: mine('usuario'),
-        check: mine('usuario'),
+        check: {
+          _and: [
+            mine('usuario'),
+            { _or: [{ ultimo_capitulo_lido_id: { _is_null: true } }, readable('capitulo', 'capitulos')] },
+          ],
+        },
       },
     ],
     delete: { filter: mine('usuario') },

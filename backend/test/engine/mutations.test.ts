@@ -539,6 +539,13 @@ describe('SendNotification', () => {
         queuedFor: () => [],
       },
       {
+        name: 'a message too long for the queue',
+        actor: (x: World) => x.bruno.token,
+        query: M.SendNotification,
+        vars: (x: World) => vars(x, { mensagem: 'x'.repeat(5000) }),
+        queuedFor: () => [],
+      },
+      {
         name: 'a recipient who does not exist',
         actor: (x: World) => x.bruno.token,
         query: alone,

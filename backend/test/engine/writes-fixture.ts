@@ -43,6 +43,8 @@ export interface World {
   emblemaLivre: number;
   /** A notification from bruno to ana. */
   notifParaAna: number;
+  /** ana's library entry of her own book. */
+  bibliotecaAna: number;
 }
 
 /** What the push stub received, in order. */
@@ -154,7 +156,12 @@ export async function startHarness(): Promise<Harness> {
        VALUES ($1, $2, 'new_follow', 'Novo seguidor', 'Você tem um novo seguidor!', $3) RETURNING id`,
       [ana.id, bruno.id, `/(aux)/profile/${bruno.id}`],
     );
+    const bibliotecaAna = await one('INSERT INTO biblioteca (usuario_id, livro_id) VALUES ($1, $2) RETURNING id', [
+      ana.id,
+      livroAna,
+    ]);
     return {
+      bibliotecaAna,
       ana,
       bruno,
       novo,

@@ -82,9 +82,10 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
   if (field.name === '__typename') return 'mutation_root';
   try {
     if (field.name === 'SendNotification') {
-      mutationStats.statements += 1;
       state.pending.push(
-        await sendNotification(field.args.arg1 as NotificationArgs, op.session, servicesOf(op), tx, path),
+        await sendNotification(field.args.arg1 as NotificationArgs, op.session, servicesOf(op), tx, path, () => {
+          mutationStats.statements += 1;
+        }),
       );
       return true;
     }

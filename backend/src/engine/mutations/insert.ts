@@ -7,6 +7,8 @@
  * both are evaluated in the statement itself.
  */
 import type { RelationModel, TableModel } from '../model';
+import type { InsertRule } from '../permissions-write';
+import { sessionVar } from '../session';
 import { ident, SqlParams } from '../sql';
 import { permissionError, validationError } from './errors';
 import { checkInsertColumns, insertRule, updateRule } from './rules';
@@ -148,7 +150,7 @@ async function insertStatement(
   table: TableModel,
   rows: Record<string, unknown>[],
   onConflict: OnConflict | null | undefined,
-  rule: { columns: readonly string[]; check: Record<string, unknown> },
+  rule: InsertRule,
   path: string,
   filled: ReadonlySet<string>,
 ): Promise<Row[]> {
@@ -162,6 +164,18 @@ async function insertStatement(
   for (const c of names)
     if (!table.column.has(c) || !table.insertable.includes(c))
       throw validationError(`A coluna "${c}" de "${table.name}" não pode ser inserida.`, path);
+  for (const [column, variable] of Object.entries(rule.sameAs ?? {})) {
+    const expected = sessionVar(r.session, variable);
+    for (const row of rows) {
+      const given = row[column];
+      if (
+        expected === null ||
+        typeof given !== 'string' ||
+        given.trim().toLowerCase() !== expected.trim().toLowerCase()
+      )
+        throw permissionError(`A coluna "${column}" de "${table.name}" deve ser a da sua conta.`, path);
+    }
+  }
   const params = new SqlParams();
   let sql = `INSERT INTO ${ident(table.name)} AS ${W}`;
   if (names.length === 0) {

@@ -11,6 +11,7 @@
  * push arbitrary texts without leaving the record the recipient sees.
  */
 import type { Queryable } from '../../db';
+import { HttpError } from '../../http';
 import type { Services } from '../../server';
 import type { Session } from '../session';
 import { permissionError, validationError } from './errors';
@@ -34,18 +35,29 @@ export async function sendNotification(
   services: Partial<Services>,
   tx: Queryable,
   path: string,
+  count: () => void,
 ): Promise<PendingNotification> {
   if (session.role === 'anonymous') throw permissionError(SIGN_IN_REQUIRED, path);
   if (!Number.isSafeInteger(args.userId) || args.userId <= 0)
     throw validationError('O destinatário da notificação é inválido.', path);
+  count();
   const found = await tx.query('SELECT 1 FROM usuarios WHERE id = $1', [args.userId]);
   if (found.rows.length === 0) throw validationError(`O usuário ${args.userId} não existe.`, path);
   // A recipient without a registered device is no error: the message waits
   // in the queue until a device of theirs asks for it.
-  await services.push?.enqueue(
-    { userId: args.userId, title: args.title, body: args.body, targetScreen: args.targetScreen },
-    tx,
-  );
+  if (services.push) {
+    count();
+    try {
+      await services.push.enqueue(
+        { userId: args.userId, title: args.title, body: args.body, targetScreen: args.targetScreen },
+        tx,
+      );
+    } catch (e) {
+      // The queue refuses what it cannot deliver (texts too long, …).
+      if (e instanceof HttpError && e.status === 400) throw validationError(e.message, path);
+      throw e;
+    }
+  }
   return { ...args, path };
 }
 
