@@ -11,7 +11,6 @@ import {
   LDClientImpl,
   makeRequestor,
   mobileFdv1Endpoints,
-  type LDContext,
 } from '@launchdarkly/js-client-sdk-common';
 import { Context } from '@launchdarkly/js-sdk-common';
 import { EventSource as NodeEventSource } from 'undici';
@@ -56,7 +55,7 @@ const platform = {
 class StreamingDataManager extends BaseDataManager {
   async identify(resolve: () => void, reject: (e: Error) => void, context: Context) {
     this.context = context;
-    const raw = Context.toLDContext(context) as LDContext;
+    const raw = Context.toLDContext(context);
     const requestor = makeRequestor(
       JSON.stringify(raw),
       this.config.serviceEndpoints,
@@ -69,7 +68,7 @@ class StreamingDataManager extends BaseDataManager {
       this.config.useReport,
     );
     this.updateProcessor?.close();
-    this.createStreamingProcessor(raw, context, requestor, resolve, reject);
+    this.createStreamingProcessor(raw as never, context, requestor, resolve, reject);
     this.updateProcessor!.start();
   }
 }
