@@ -1,12 +1,12 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { config } from '@gluestack-ui/config';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
+import { themeConfig } from '@/components/theme';
 import { FlagProvider, MAINTENANCE_FLAG, type FlagClient } from '@/services/flags';
 import type { AuthContextValue } from '@/session/auth-context';
 import { createCache } from '@/session/graphql-client';
@@ -102,7 +102,7 @@ function TestRootLayout() {
   return (
     <ApolloProvider client={createTestClientOnce()}>
       <FlagProvider client={flags}>
-        <GluestackUIProvider config={config}>
+        <GluestackUIProvider config={themeConfig}>
           <Stack screenOptions={{ headerShown: false }} initialRouteName="(auth)" />
         </GluestackUIProvider>
       </FlagProvider>

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackend, setFlag, test } from './fixtures';
+
+const MAINTENANCE_FLAG = 'exibe-tela-de-manutencao';
+const TABS = ['tab-home', 'tab-explore', 'tab-discover', 'tab-library', 'tab-write', 'tab-notifications'];
+
+test.beforeEach(async () => {
+  await resetBackend('demo');
+  await setFlag(MAINTENANCE_FLAG, false);
+});
+
+test.afterAll(async () => {
+  await setFlag(MAINTENANCE_FLAG, false);
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/login');
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Senha').fill(password);
+  await page.getByText('Entrar', { exact: true }).click();
+}
+
+test('a seeded account signs in and lands on the discover tab, with the six tabs and the drawer', async ({ page }) => {
+  await signIn(page, 'ana@talewick.dev', 'talewick123');
+
+  // The session settles for two seconds before the gate lets the user in.
+  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Descobrir' })).toBeVisible();
+  for (const tab of TABS) await expect(page.getByTestId(tab)).toBeVisible();
+
+  await page.getByTestId('drawer-toggle').click();
+  await expect(page.getByTestId('drawer-nickname')).toHaveText('ana_autora');
+  for (const entry of [
+    'Perfil',
+    'Coleção de emblemas',
+    'Central do escritor 🚧',
+    'Meus apoios 🚧',
+    'Central de ajuda 🚧',
+    'Configurações',
+  ]) {
+    await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  }
+  await page.getByText('Perfil', { exact: true }).click();
+  await expect(page).toHaveURL(/\/profile\/\d+$/);
+  await expect(page.getByRole('heading', { name: 'ana_autora' })).toBeVisible();
+
+  await page.getByTestId('profile-menu-trigger').click();
+  for (const item of ['Editar Perfil', 'Editar nome de usuario', 'Coleção de emblemas', 'Compartilhar perfil']) {
+    await expect(page.getByText(item, { exact: true }).last()).toBeVisible();
+  }
+  await expect(page.getByText('Denunciar perfil', { exact: true })).toHaveCount(0);
+});
+
+test('a wrong password shows the error toast and stays on login', async ({ page }) => {
+  await signIn(page, 'ana@talewick.dev', 'senha-errada');
+  await expect(page.getByText('Erro ao fazer login, verifique suas credenciais')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByPlaceholder('E-mail')).toHaveValue('ana@talewick.dev');
+});
+
+for (const address of ['/', '/settings']) {
+  test(`a signed-out person who opens ${address} is sent to login`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+    await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
+  });
+}
+
+test('with the maintenance flag on, a signed-out person sees the maintenance screen', async ({ page }) => {
+  await setFlag(MAINTENANCE_FLAG, true);
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/maintenance$/, { timeout: 30_000 });
+  await expect(page.getByText('Entrar', { exact: true })).toHaveCount(0);
+});
+
+test('the maintenance flag turning on takes a signed-in person to the maintenance screen', async ({ page }) => {
+  await signIn(page, 'ana@talewick.dev', 'talewick123');
+  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
+  await setFlag(MAINTENANCE_FLAG, true);
+  await expect(page).toHaveURL(/\/maintenance$/, { timeout: 30_000 });
+  await expect(page.getByTestId('tab-discover')).toHaveCount(0);
+});
