@@ -35,6 +35,7 @@ export const FLAG_DEFAULTS: Record<string, boolean> = { [MAINTENANCE_FLAG]: fals
 
 export const ADMIN_TOKEN_FILE = 'admin-token';
 const HEARTBEAT_MS = 15_000;
+const WATCH_MS = 2_000;
 
 interface FlagState {
   value: boolean;
@@ -43,6 +44,8 @@ interface FlagState {
 
 export class FlagService {
   private readonly events = new EventEmitter();
+  private watcher: NodeJS.Timeout | null = null;
+  private last: string | null = null;
 
   constructor(
     private readonly db: Queryable,
@@ -83,12 +86,42 @@ export class FlagService {
          updated_at = greatest(clock_timestamp(), feature_flags.updated_at + interval '1 millisecond')`,
       [key, JSON.stringify(value)],
     );
+    this.last = JSON.stringify(await this.values());
     this.events.emit('change');
   }
 
+  /**
+   * Calls `fn` after every change. While someone listens, the table is also
+   * looked at every few seconds, so that changes made around this service
+   * (a database reset, another process) reach the listeners too.
+   */
   onChange(fn: () => void): () => void {
     this.events.on('change', fn);
-    return () => this.events.off('change', fn);
+    if (!this.watcher) {
+      this.watcher = setInterval(() => void this.check(), WATCH_MS);
+      this.watcher.unref();
+      void this.check();
+    }
+    return () => {
+      this.events.off('change', fn);
+      if (this.events.listenerCount('change') === 0) this.stopWatching();
+    };
+  }
+
+  private async check() {
+    try {
+      const now = JSON.stringify(await this.values());
+      if (this.last !== null && now !== this.last) this.events.emit('change');
+      this.last = now;
+    } catch {
+      // The database is closing; the next look will tell.
+    }
+  }
+
+  stopWatching() {
+    if (this.watcher) clearInterval(this.watcher);
+    this.watcher = null;
+    this.last = null;
   }
 }
 
@@ -191,6 +224,7 @@ export const flagsModule: BackendModule = {
   init(ctx: BackendContext) {
     const service = new FlagService(ctx.db, loadAdminToken(ctx.config.dataDir));
     ctx.services.flags = service;
+    ctx.onClose(() => service.stopWatching());
     const { router } = ctx;
     const ldPoll = async (res: ServerResponse) => sendJson(res, 200, ldPayload(await service.states()));
     const ldFrame = async () => `event: put\ndata: ${JSON.stringify(ldPayload(await service.states()))}\n\n`;

@@ -54,6 +54,15 @@ describe('feature flag, simple adapter', () => {
     s.close();
   });
 
+  test('a database reset reaches connected streams: the flag falls back to its default', async () => {
+    await setFlag(true);
+    const s = await stream('/flags/stream');
+    expect(JSON.parse((await s.next()).data)).toEqual({ [FLAG]: true });
+    await backend.db.query('TRUNCATE feature_flags');
+    expect(JSON.parse((await s.next()).data)).toEqual({ [FLAG]: false });
+    s.close();
+  });
+
   test.each([
     ['an unknown flag', 'outra-flag', true, 'desconhecida'],
     ['a value that is not boolean', FLAG, 'sim', 'true ou false'],
