@@ -51,9 +51,16 @@ export const SELECT_PERMISSIONS: SelectPermissionTable = {
     user: { filter: { capitulo: readableChapterForUser }, columns: '*' },
     anonymous: { filter: { capitulo: publishedChapter }, columns: '*' },
   },
-  autores: both(everyone),
+  // A book's author rows and tag links go with the book.
+  autores: {
+    user: { filter: { livro: readableBookForUser }, columns: '*' },
+    anonymous: { filter: { livro: publishedBook }, columns: '*' },
+  },
+  livro_tags: {
+    user: { filter: { livro: readableBookForUser }, columns: '*' },
+    anonymous: { filter: { livro: publishedBook }, columns: '*' },
+  },
   tags: both(everyone),
-  livro_tags: both(everyone),
   categorias: both(everyone),
   idiomas: both(everyone),
   biblioteca: ownerOnly('usuario'),
