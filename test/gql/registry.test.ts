@@ -134,8 +134,17 @@ describe('lookups that the app makes', () => {
 });
 
 describe('texts parsed by their own modules', () => {
-  test('every parser-path document is found', () => {
-    expect(parsedDocuments.length).toBeGreaterThanOrEqual(69);
+  test('every prepared document has a module that sends it, but the two fragments no module holds', () => {
+    const lookedUp = Object.values({ ...badges, ...newPost, ...profileDocuments, ...writingQueries });
+    const covered = new Set(
+      preparedNames.filter(
+        (n) => lookedUp.includes(prepared[n]) || parsedDocuments.some(([, doc]) => preparedNameOf(doc) === n),
+      ),
+    );
+    expect(preparedNames.filter((n) => !covered.has(n)).sort()).toEqual([
+      'PostFieldsFragmentDoc',
+      'PostFieldsFragmentFragmentDoc',
+    ]);
   });
 
   test.each(parsedDocuments)('%s: its text is a key of its prepared document, equal to the parse', (_label, doc) => {
