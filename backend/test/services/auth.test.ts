@@ -75,6 +75,20 @@ describe('accounts through the firebase SDK', () => {
     });
   });
 
+  test('the GraphQL engine accepts the ID token of a new account as that user', async () => {
+    const auth = newAuth();
+    const { user } = await createUserWithEmailAndPassword(auth, email(), 'segredo1');
+    const r = await fetch(`${backend.url}/v1/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${await user.getIdToken(true)}` },
+      body: JSON.stringify({
+        query: 'query GetUserByUid($uid: String!) { usuarios(where: { uid: { _eq: $uid } }) { id } }',
+        variables: { uid: user.uid },
+      }),
+    });
+    expect(await r.json()).toEqual({ data: { usuarios: [] } });
+  });
+
   test('sign-in, sign-out and sign-in again with the same account', async () => {
     const auth = newAuth();
     const address = email();
