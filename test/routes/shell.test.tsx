@@ -226,3 +226,53 @@ describe('edit-profile header', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/profile/5'));
   });
 });
+
+describe('nickname query of the auxiliary stack', () => {
+  const userInfoIds = () =>
+    requests.filter((request) => request.operationName === 'getUserInfo').map((request) => request.variables.id);
+
+  test('follows the focused profile, and asks for the own user where there is none', async () => {
+    const app = renderApp('/(aux)/badges');
+    await waitFor(() => expect(userInfoIds()).toContain(1));
+    act(() => router.push('/profile/5'));
+    await waitFor(() => expect(userInfoIds()).toContain(5));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByProps({ title: 'bruno_leitor' }).length).toBeGreaterThan(0));
+    act(() => router.push('/profile/1'));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByProps({ title: 'ana_autora' }).length).toBeGreaterThan(0));
+    expect(app.getPathname()).toBe('/profile/1');
+  });
+
+  test.each<[string, string]>([
+    ['a profile id of 0', '/profile/0'],
+    ['a profile id that is not a number', '/profile/abc'],
+  ])('%s falls back to the own user', async (_label, url) => {
+    renderApp(url);
+    await waitFor(() => expect(userInfoIds()).toContain(1));
+    expect(userInfoIds().filter((id) => id !== 1 && id !== null)).toEqual([]);
+  });
+});
+
+describe('colour scheme', () => {
+  const RN = require('react-native');
+  const icons = require('lucide-react-native');
+
+  test.each<['light' | 'dark', string, string]>([
+    ['dark', '#000000', '#DBDBDB'],
+    ['light', '#FCFCFC', '#404040'],
+  ])('in the %s scheme the tab bar is %s and inactive icons %s', async (scheme, bar, inactive) => {
+    const colorScheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue(scheme);
+    renderApp('/(app)/(discover)');
+    await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
+    // The tab bar draws each icon twice, in the active and the inactive tint, and fades between them.
+    const tints = (icon: unknown) => screen.UNSAFE_getAllByType(icon as never).map((node) => node.props.color);
+    expect(tints(icons.House).sort()).toEqual(['#0077E6', inactive].sort());
+    const tabBars = screen.UNSAFE_root.findAll((node) => flatStyle(node.props.style)?.height === 65);
+    expect(tabBars.length).toBeGreaterThan(0);
+    expect(tabBars.some((node) => flatStyle(node.props.style)?.backgroundColor === bar)).toBe(true);
+    colorScheme.mockRestore();
+  });
+
+  function flatStyle(style: unknown): Record<string, unknown> | undefined {
+    return style ? (RN.StyleSheet.flatten(style) as Record<string, unknown>) : undefined;
+  }
+});
