@@ -198,6 +198,8 @@ async function postObject(ctx: BackendContext, { req, res, url, params }: Reques
     const contentType = checkContentType(meta.contentType ?? req.headers['x-goog-upload-header-content-type']);
     const custom = checkCustomMetadata(meta.metadata);
     const id = crypto.randomBytes(18).toString('base64url');
+    // Uploads left unfinished for a day are dropped.
+    await ctx.db.query("DELETE FROM storage_uploads WHERE created_at < now() - interval '1 day'");
     await ctx.db.query(
       'INSERT INTO storage_uploads (id, bucket, name, uid, content_type, custom_metadata) VALUES ($1, $2, $3, $4, $5, $6::jsonb)',
       [id, bucket, name, who.uid, contentType, custom ? JSON.stringify(custom) : null],
