@@ -186,6 +186,43 @@ describe('object storage: bad input', () => {
     expect(n.rows[0].n).toBe(0);
   });
 
+  test('a resumable upload continues only for its own account and within the size limit', async () => {
+    const me = await signedUpUser(backend);
+    const other = await signedUpUser(backend);
+    const name = `users/${me.userId}/retomado.jpg`;
+    const start = (declared: number) =>
+      fetch(`${bucketUrl()}?name=${encodeURIComponent(name)}`, {
+        method: 'POST',
+        headers: {
+          authorization: `Firebase ${me.idToken}`,
+          'x-goog-upload-protocol': 'resumable',
+          'x-goog-upload-command': 'start',
+          'x-goog-upload-header-content-length': String(declared),
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ name, contentType: 'image/jpeg' }),
+      });
+    expect((await start(11 * 1024 * 1024)).status).toBe(413);
+    const ok = await start(3);
+    const uploadUrl = ok.headers.get('x-goog-upload-url')!;
+    const send = (idToken: string, offset: number) =>
+      fetch(uploadUrl, {
+        method: 'POST',
+        headers: {
+          authorization: `Firebase ${idToken}`,
+          'x-goog-upload-command': 'upload, finalize',
+          'x-goog-upload-offset': String(offset),
+        },
+        body: Buffer.from('abc'),
+      });
+    expect((await send(other.idToken, 0)).status).toBe(403);
+    expect((await send(me.idToken, 5)).status).toBe(400);
+    const done = await send(me.idToken, 0);
+    expect(done.status).toBe(200);
+    expect(done.headers.get('x-goog-upload-status')).toBe('final');
+    expect((await done.json()).size).toBe('3');
+  });
+
   test('a download with a wrong token is refused; another bucket is unknown', async () => {
     const me = await signedUpUser(backend);
     const storage = await storageAs(me);
