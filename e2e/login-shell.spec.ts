@@ -22,6 +22,8 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 test('a seeded account signs in and lands on the discover tab, with the six tabs and the drawer', async ({ page }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
   await signIn(page, 'ana@talewick.dev', 'talewick123');
 
   // The session settles for two seconds before the gate lets the user in.
@@ -51,6 +53,7 @@ test('a seeded account signs in and lands on the discover tab, with the six tabs
     await expect(page.getByText(item, { exact: true }).last()).toBeVisible();
   }
   await expect(page.getByText('Denunciar perfil', { exact: true })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a wrong password shows the error toast and stays on login', async ({ page }) => {
@@ -58,6 +61,28 @@ test('a wrong password shows the error toast and stays on login', async ({ page 
   await expect(page.getByText('Erro ao fazer login, verifique suas credenciais')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByPlaceholder('E-mail')).toHaveValue('ana@talewick.dev');
+});
+
+test('the password-reset dialog sends the e-mail and confirms it', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByText('Esqueceu a senha?', { exact: true }).click();
+  await page.getByPlaceholder('Digite seu email').fill('bruno@talewick.dev');
+  await page.getByText('Enviar Link', { exact: true }).click();
+  await expect(page.getByText('Email Enviado!')).toBeVisible();
+  await expect(page.getByText('Email de reset de senha enviado!')).toBeVisible();
+  await page.getByText('Fechar', { exact: true }).click();
+  await expect(page.getByText('Email Enviado!')).toHaveCount(0);
+});
+
+test('a reset e-mail that cannot be sent shows the error toast and keeps the dialog', async ({ page }) => {
+  await page.route('**/accounts:sendOobCode**', (route) => route.abort('connectionfailed'));
+  await page.goto('/login');
+  await page.getByText('Esqueceu a senha?', { exact: true }).click();
+  await page.getByPlaceholder('Digite seu email').fill('bruno@talewick.dev');
+  await page.getByText('Enviar Link', { exact: true }).click();
+  await expect(page.getByText('Erro ao enviar email', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Digite seu email')).toHaveValue('bruno@talewick.dev');
+  await expect(page.getByText('Email Enviado!')).toHaveCount(0);
 });
 
 for (const address of ['/', '/settings']) {
