@@ -192,7 +192,9 @@ describe('upserts', () => {
     );
     expect(a.errors).toBeUndefined();
     expect(a.data!.insert_seguidores).toEqual({ affected_rows: 0, returning: [] });
-    expect(await h.sql('SELECT count(*)::int AS n FROM seguidores')).toEqual([{ n: 1 }]);
+    expect(await h.sql('SELECT count(*)::int AS n FROM seguidores WHERE seguidor_id = $1', [w.bruno.id])).toEqual([
+      { n: 1 },
+    ]);
   });
 });
 

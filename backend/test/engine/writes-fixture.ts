@@ -160,6 +160,10 @@ export async function startHarness(): Promise<Harness> {
       ana.id,
       livroAna,
     ]);
+    // ana follows bruno, likes his post and has a favourite chapter.
+    await sql('INSERT INTO seguidores (seguidor_id, seguido_id) VALUES ($1, $2)', [ana.id, bruno.id]);
+    await sql('INSERT INTO curtidas (id_post, id_usuario) VALUES ($1, $2)', [postBruno, ana.id]);
+    await sql('INSERT INTO favoritos_capitulos (usuario_id, capitulo_id) VALUES ($1, $2)', [ana.id, capAnaPub]);
     return {
       bibliotecaAna,
       ana,

@@ -194,6 +194,14 @@ const cases: Case[] = [
   },
   // perfil_usuario
   {
+    name: "cancelling another user's deletion request",
+    actor: bruno,
+    query: M.CancelarExclusaoConta,
+    vars: (x) => ({ usuarioId: x.ana.id }),
+    probe: usuarioProbe,
+    outcome: 'no-row',
+  },
+  {
     name: 'profile row for the own user',
     actor: ana,
     query: M.CreatePerfilUsuario,
@@ -262,9 +270,25 @@ const cases: Case[] = [
     name: 'follow in the name of another user',
     actor: bruno,
     query: M.FollowUser,
-    vars: (x) => ({ seguidorId: x.ana.id, seguidoId: x.bruno.id }),
+    vars: (x) => ({ seguidorId: x.ana.id, seguidoId: x.ana.id }),
     probe: () => followProbe,
     outcome: 'refused',
+  },
+  {
+    name: 'unfollow as oneself',
+    actor: ana,
+    query: M.UnfollowUser,
+    vars: (x) => ({ seguidorId: x.ana.id, seguidoId: x.bruno.id }),
+    probe: () => followProbe,
+    outcome: 'ok',
+  },
+  {
+    name: "removing another user's follow",
+    actor: bruno,
+    query: M.UnfollowUser,
+    vars: (x) => ({ seguidorId: x.ana.id, seguidoId: x.bruno.id }),
+    probe: () => followProbe,
+    outcome: 'no-row',
   },
   {
     name: 'follow while signed out',
@@ -411,6 +435,14 @@ const cases: Case[] = [
     outcome: 'ok',
   },
   {
+    name: 'reordering the own chapter',
+    actor: ana,
+    query: M.UpdateChapterOrder,
+    vars: (x) => ({ id: x.capAnaRasc, numero: 7 }),
+    probe: chaptersProbe,
+    outcome: 'ok',
+  },
+  {
     name: "deleting another user's chapter",
     actor: bruno,
     query: M.DeleteChapter,
@@ -494,6 +526,14 @@ const cases: Case[] = [
     outcome: 'refused',
   },
   {
+    name: 'variables deleted from the own book',
+    actor: ana,
+    query: M.DeleteVariables,
+    vars: (x) => ({ bookId: x.livroAna, keys: ['nome'] }),
+    probe: varsProbe,
+    outcome: 'ok',
+  },
+  {
     name: "variables deleted from another user's book",
     actor: bruno,
     query: M.DeleteVariables,
@@ -507,6 +547,22 @@ const cases: Case[] = [
     actor: bruno,
     query: M.AdicionarLivroBiblioteca,
     vars: (x) => ({ usuario_id: x.bruno.id, livro_id: x.livroAna }),
+    probe: () => libraryProbe,
+    outcome: 'ok',
+  },
+  {
+    name: 'reading progress of the own entry',
+    actor: ana,
+    query: M.UpdateLibraryReading,
+    vars: (x) => ({ biblioteca_id: x.bibliotecaAna, ultimo_capitulo_lido_id: x.capAnaPub }),
+    probe: () => libraryProbe,
+    outcome: 'ok',
+  },
+  {
+    name: 'removing the own library entry',
+    actor: ana,
+    query: M.DeletarLivroBiblioteca,
+    vars: (x) => ({ usuario_id: x.ana.id, livro_id: x.livroAna }),
     probe: () => libraryProbe,
     outcome: 'ok',
   },
@@ -538,7 +594,7 @@ const cases: Case[] = [
     name: 'library entry for another user',
     actor: bruno,
     query: M.AdicionarLivroBiblioteca,
-    vars: (x) => ({ usuario_id: x.ana.id, livro_id: x.livroAna }),
+    vars: (x) => ({ usuario_id: x.ana.id, livro_id: x.livroBruno }),
     probe: () => libraryProbe,
     outcome: 'refused',
   },
@@ -563,9 +619,25 @@ const cases: Case[] = [
     name: 'favourite in the name of another user',
     actor: bruno,
     query: M.FavoritarCapitulo,
-    vars: (x) => ({ usuarioId: x.ana.id, capituloId: x.capAnaPub }),
+    vars: (x) => ({ usuarioId: x.ana.id, capituloId: x.capBrunoRasc }),
     probe: () => favProbe,
     outcome: 'refused',
+  },
+  {
+    name: 'removing the own favourite',
+    actor: ana,
+    query: M.DesfavoritarCapitulo,
+    vars: (x) => ({ usuarioId: x.ana.id, capituloId: x.capAnaPub }),
+    probe: () => favProbe,
+    outcome: 'ok',
+  },
+  {
+    name: "removing another user's favourite",
+    actor: bruno,
+    query: M.DesfavoritarCapitulo,
+    vars: (x) => ({ usuarioId: x.ana.id, capituloId: x.capAnaPub }),
+    probe: () => favProbe,
+    outcome: 'no-row',
   },
   // comentarios_capitulos
   {
@@ -665,6 +737,38 @@ const cases: Case[] = [
     probe: () => likesProbe,
     outcome: 'refused',
   },
+  {
+    name: 'unlike as oneself',
+    actor: ana,
+    query: M.DescurtirPost,
+    vars: (x) => ({ id_post: x.postBruno, id_usuario: x.ana.id }),
+    probe: () => likesProbe,
+    outcome: 'ok',
+  },
+  {
+    name: "removing another user's like",
+    actor: bruno,
+    query: M.DescurtirPost,
+    vars: (x) => ({ id_post: x.postBruno, id_usuario: x.ana.id }),
+    probe: () => likesProbe,
+    outcome: 'no-row',
+  },
+  {
+    name: "an image added to another user's post",
+    actor: bruno,
+    query: `mutation ($p: bigint!) { insert_post_images(objects: {post_id: $p, url: "https://example.test/x.jpg"}) { affected_rows } }`,
+    vars: (x) => ({ p: x.postAna }),
+    probe: () => postsProbe,
+    outcome: 'refused',
+  },
+  {
+    name: "a mention added to another user's post",
+    actor: bruno,
+    query: `mutation ($p: bigint!, $u: bigint!) { insert_post_mentions_one(object: {post_id: $p, usuario_id: $u}) { id } }`,
+    vars: (x) => ({ p: x.postAna, u: x.bruno.id }),
+    probe: () => postsProbe,
+    outcome: 'refused',
+  },
   // notificacoes
   {
     name: 'notification sent as oneself',
@@ -737,6 +841,30 @@ const cases: Case[] = [
     probe: () => tagsProbe,
     outcome: 'refused',
   },
+  {
+    name: "joining another user's book as an author",
+    actor: bruno,
+    query: `mutation ($l: bigint!, $u: bigint!) { insert_autores_one(object: {livro_id: $l, usuario_id: $u}) { id } }`,
+    vars: (x) => ({ l: x.livroAna, u: x.bruno.id }),
+    probe: () => booksProbe,
+    outcome: 'refused',
+  },
+  {
+    name: 'granting oneself a badge',
+    actor: bruno,
+    query: `mutation ($u: bigint!, $e: bigint!) { insert_usuarios_emblemas_one(object: {usuario_id: $u, emblema_id: $e}) { emblema_id } }`,
+    vars: (x) => ({ u: x.bruno.id, e: x.emblemaLivre }),
+    probe: () => ['SELECT usuario_id, emblema_id FROM usuarios_emblemas ORDER BY 1, 2', []],
+    outcome: 'refused',
+  },
+  {
+    name: 'adding a category',
+    actor: bruno,
+    query: `mutation { insert_categorias_one(object: {nome: "Spam"}) { id } }`,
+    vars: () => ({}),
+    probe: () => ['SELECT nome FROM categorias ORDER BY id', []],
+    outcome: 'refused',
+  },
   // columns the backend maintains
   {
     name: "setting the own account's active flag",
@@ -763,7 +891,8 @@ describe('writing rights', () => {
     const answer = await h.gql(c.actor(w), c.query, c.vars(w));
     const after = await h.sql(probeSql, probeParams);
     if (c.outcome === 'refused') {
-      expect(answer.errors?.length).toBeGreaterThan(0);
+      // A refusal of the rights, not a mistake in the request.
+      expect(codes(answer)).toEqual(['permission-error']);
       expect(answer.data ?? null).toBeNull();
       expect(after).toEqual(before);
       return;
