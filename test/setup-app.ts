@@ -13,3 +13,8 @@ jest.mock('firebase/firestore/lite', () => jest.requireActual('@firebase/firesto
 jest.mock('@firebase/util', () =>
   jest.requireActual(require('node:path').join(__dirname, '../node_modules/@firebase/util/dist/index.cjs.js')),
 );
+
+// The ad network and GIF SDKs exist only in the device build; tests use the
+// browser implementations of the services that wrap them.
+jest.mock('@/services/ads', () => jest.requireActual('@/services/ads.web'));
+jest.mock('@/services/gifs', () => jest.requireActual('@/services/gifs.web'));

@@ -1,0 +1,80 @@
+import * as Sentry from '@sentry/react-native';
+import * as Notifications from 'expo-notifications';
+
+import {
+  GIPHY_API_KEY,
+  SENTRY_DSN,
+  SENTRY_MASK_ALL_IMAGES,
+  SENTRY_MASK_ALL_TEXT,
+  SENTRY_MASK_ALL_VECTORS,
+  SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
+  SENTRY_REPLAYS_SESSION_SAMPLE_RATE,
+} from '@/config';
+import { initializeAds } from '@/services/ads';
+import { initializeCrashReporter } from '@/services/crash-reporter';
+import { configureGifService } from '@/services/gifs';
+import { gifServiceKey } from '@/services/gifs.web';
+import { setNotificationPresentation } from '@/services/notification-presentation';
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  mobileReplayIntegration: jest.fn((options: unknown) => ({ name: 'MobileReplay', options })),
+}));
+jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('notification presentation', () => {
+  test('a notification in the foreground shows an alert and plays a sound, without a badge', async () => {
+    setNotificationPresentation();
+    const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0][0];
+    const behavior = await handler?.handleNotification({} as Notifications.Notification);
+    expect(behavior).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+  });
+
+  test('a platform without a notification service only logs', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(Notifications.setNotificationHandler).mockImplementationOnce(() => {
+      throw new Error('indisponível neste navegador');
+    });
+    expect(() => setNotificationPresentation()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('Apresentação de notificações indisponível:', 'indisponível neste navegador');
+  });
+});
+
+test('the crash reporter starts with its DSN, both replay rates and the three masking settings on', () => {
+  initializeCrashReporter();
+  expect(Sentry.mobileReplayIntegration).toHaveBeenCalledWith({
+    maskAllText: SENTRY_MASK_ALL_TEXT,
+    maskAllImages: SENTRY_MASK_ALL_IMAGES,
+    maskAllVectors: SENTRY_MASK_ALL_VECTORS,
+  });
+  expect([SENTRY_MASK_ALL_TEXT, SENTRY_MASK_ALL_IMAGES, SENTRY_MASK_ALL_VECTORS]).toEqual([true, true, true]);
+  expect(Sentry.init).toHaveBeenCalledWith({
+    dsn: SENTRY_DSN,
+    replaysSessionSampleRate: SENTRY_REPLAYS_SESSION_SAMPLE_RATE,
+    replaysOnErrorSampleRate: SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
+    integrations: [{ name: 'MobileReplay', options: expect.objectContaining({ maskAllText: true }) }],
+  });
+  expect([SENTRY_REPLAYS_SESSION_SAMPLE_RATE, SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE]).toEqual([1, 1]);
+});
+
+test('the ad service start (browser and tests) reports its adapter statuses on the console', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  expect(initializeAds()).toBeUndefined();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(log).toHaveBeenCalledWith('AdMob inicializado:', []);
+});
+
+test.each([
+  ['the configured key', undefined, GIPHY_API_KEY],
+  ['a given key', 'outrachave000000000000000000000x', 'outrachave000000000000000000000x'],
+])('the GIF service (browser) records %s for the local picker', (_name, key, expected) => {
+  configureGifService(key);
+  expect(gifServiceKey()).toBe(expected);
+});
