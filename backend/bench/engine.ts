@@ -3,7 +3,8 @@
  * chapters, 2 000 users, 50 000 posts): per operation, median and p95
  * latency and requests per second at concurrency 1 and 16 over HTTP, SQL
  * statements per request, and the ratio to running the compiled SQL directly.
- *   npm run bench:engine [-- --requests 40]
+ * The write scenarios follow (engine-writes.ts).
+ *   npm run bench:engine [-- --requests 40 --write-requests 200]
  */
 import { performance } from 'node:perf_hooks';
 
@@ -16,6 +17,7 @@ import { userSession } from '../src/engine/session';
 import { startBackend } from '../src/server';
 import { benchUid, DEFAULT_SIZE, generateDataset } from './dataset';
 import { CASES, USER_ID, type Case } from './cases';
+import { benchWrites, printWriteResults } from './engine-writes';
 
 const arg = (name: string, d: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -127,7 +129,12 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main()
+  .then(async () => {
+    console.log('\nEscritas (CriarPost, CreateBook):');
+    printWriteResults(await benchWrites(arg('write-requests', 200)));
+  })
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
