@@ -47,13 +47,15 @@ function CustomDrawerContent(props: DrawerContentComponentProps) {
       userId === null ? '/(app)/settings' : { pathname: '/(app)/settings', params: { userId: String(userId) } },
     );
 
+  // Of the six entries only the settings one leads to a screen of the drawer itself.
+  const settingsFocused = props.state.routes[props.state.index]?.name === 'settings';
   const entries = [
-    { label: 'Perfil', color: shell.entry, onPress: openProfile },
-    { label: 'Coleção de emblemas', color: shell.entry, onPress: () => router.push('/(aux)/badges') },
-    { label: 'Central do escritor 🚧', color: shell.entryMuted, onPress: doNothing },
-    { label: 'Meus apoios 🚧', color: shell.entryMuted, onPress: doNothing },
-    { label: 'Central de ajuda 🚧', color: shell.entryMuted, onPress: doNothing },
-    { label: 'Configurações', color: shell.entry, onPress: openSettings },
+    { label: 'Perfil', color: shell.entry, onPress: openProfile, focused: false },
+    { label: 'Coleção de emblemas', color: shell.entry, onPress: () => router.push('/(aux)/badges'), focused: false },
+    { label: 'Central do escritor 🚧', color: shell.entryMuted, onPress: doNothing, focused: false },
+    { label: 'Meus apoios 🚧', color: shell.entryMuted, onPress: doNothing, focused: false },
+    { label: 'Central de ajuda 🚧', color: shell.entryMuted, onPress: doNothing, focused: false },
+    { label: 'Configurações', color: shell.entry, onPress: openSettings, focused: settingsFocused },
   ];
 
   return (
@@ -81,6 +83,7 @@ function CustomDrawerContent(props: DrawerContentComponentProps) {
           key={entry.label}
           label={entry.label}
           onPress={entry.onPress}
+          focused={entry.focused}
           activeTintColor={entry.color}
           inactiveTintColor={entry.color}
           activeBackgroundColor={ACTIVE_ENTRY_BACKGROUND}

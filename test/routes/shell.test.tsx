@@ -88,6 +88,24 @@ describe('drawer', () => {
     for (const [key, text] of Object.entries(params)) expect(param(key)).toBe(text);
   });
 
+  test.each<[string, string, number]>([
+    ['on a tab no entry', '/(app)/(discover)', 0],
+    ['on settings the settings entry', '/settings', 1],
+  ])('%s is marked active', async (_label, url, active) => {
+    renderApp(url);
+    await waitFor(() => expect(screen.getByTestId('drawer-closed')).toBeTruthy());
+    const { StyleSheet } = jest.requireActual<typeof import('react-native')>('react-native');
+    const marked = screen
+      .getByTestId('drawer-closed')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (StyleSheet.flatten(node.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor ===
+            '#d2d2d233',
+      );
+    expect(marked).toHaveLength(active);
+  });
+
   test('the avatar at the top opens the own profile', async () => {
     renderApp('/(app)/(discover)');
     fireEvent.press(within(screen.getByTestId('drawer-profile')).getByTestId('profile-avatar'));

@@ -5,7 +5,7 @@ export default function AuxWriteLayout() {
   return (
     <Stack initialRouteName="create">
       <Stack.Screen name="create" />
-      <Stack.Screen name="[bookId]" />
+      <Stack.Screen name="[bookId]" options={{ headerShown: false }} />
       <Stack.Screen name="list" />
     </Stack>
   );
