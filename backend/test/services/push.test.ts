@@ -42,6 +42,11 @@ const pending = async (userId: number) =>
 
 const push = () => backend.ctx.services.push!;
 
+/** Resolves once `check` gives true (a message is marked delivered right after it is written). */
+async function eventually(check: () => Promise<boolean>) {
+  for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 25));
+}
+
 describe('push channel', () => {
   test('a message queued while the device is away is kept and delivered when its token connects', async () => {
     const me = await signedUpUser(backend);
@@ -66,6 +71,7 @@ describe('push channel', () => {
     // Live delivery to a connected device; no target screen gives empty data.
     await push().enqueue({ userId: me.userId, title: 'Oi', body: 'Olá', targetScreen: null });
     expect(JSON.parse((await s.next()).data)).toMatchObject({ notification: { title: 'Oi' }, data: {} });
+    await eventually(async () => (await pending(me.userId)) === 0);
     expect(await pending(me.userId)).toBe(0);
     s.close();
   });
@@ -104,6 +110,7 @@ describe('push channel', () => {
     expect(JSON.parse((await fresh.next()).data).notification.title).toBe('Para o novo');
     expect(JSON.parse((await fresh.next()).data).notification.title).toBe('Segunda');
     expect(old.pending()).toBe(0);
+    await eventually(async () => (await pending(me.userId)) === 0);
     const delivered = await backend.db.query<{ delivered_token: string }>(
       'SELECT DISTINCT delivered_token FROM push_messages WHERE user_id = $1',
       [me.userId],
