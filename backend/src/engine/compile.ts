@@ -42,10 +42,31 @@ export function readPermission(
   return perm;
 }
 
+/**
+ * How a row was reached: through relation `rel` of the row `parentAlias` of
+ * `parentTable`. A rule that tests that very parent row (a chapter's `livro`
+ * seen from the book's `capitulos`) is then evaluated on the parent alias,
+ * without looking the row up again.
+ */
+export interface Via {
+  rel: RelationModel;
+  parentTable: TableModel;
+  parentAlias: string;
+}
+
 /** The role's row filter for `table` seen through `alias`, as SQL. */
-export function readFilter(ctx: SqlContext, table: TableModel, alias: string, path: string[] = []): string {
+export function readFilter(ctx: SqlContext, table: TableModel, alias: string, path: string[] = [], via?: Via): string {
   const perm = readPermission(ctx, table, table.name, path);
-  return compileWhere(ctx, table, alias, perm.filter, { rule: true });
+  return compileWhere(ctx, table, alias, perm.filter, { rule: true, via, viaAlias: alias });
+}
+
+/** Whether `rel` (an object relation of the reached row) leads back to the row it was reached from. */
+function leadsBack(rel: RelationModel, via: Via): boolean {
+  if (rel.kind !== 'object' || rel.target !== via.parentTable.name) return false;
+  const back = rel.mapping.map(([l, r]) => `${r}=${l}`).sort();
+  const forth = via.rel.mapping.map(([l, r]) => `${l}=${r}`).sort();
+  const remote = rel.mapping.map(([, r]) => r).sort();
+  return back.join() === forth.join() && remote.join() === [...via.parentTable.primaryKey].sort().join();
 }
 
 /**
@@ -106,6 +127,9 @@ interface WhereOptions {
   /** A permission rule: session variables allowed, no further rules applied, raw columns. */
   rule?: boolean;
   path?: string[];
+  /** For a rule: how the row `viaAlias` was reached. */
+  via?: Via;
+  viaAlias?: string;
 }
 
 function ruleValue(ctx: SqlContext, v: unknown, rule: boolean): unknown {
@@ -171,10 +195,15 @@ export function compileWhere(
     const rel = table.relation.get(key);
     if (rel && (rule || !rel.hidden)) {
       const target = ctx.model.table.get(rel.target)!;
+      if (rule && opts.via && alias === opts.viaAlias && leadsBack(rel, opts.via)) {
+        parts.push(compileWhere(ctx, target, opts.via.parentAlias, value as BoolExp, { rule: true, path: opts.path }));
+        continue;
+      }
       const b = ctx.nextAlias();
       const conds = [joinSql(rel, alias, b)];
-      if (!rule) conds.push(readFilter(ctx, target, b, opts.path));
-      conds.push(compileWhere(ctx, target, b, value as BoolExp, opts));
+      const inner = { ...opts, via: undefined, viaAlias: undefined };
+      if (!rule) conds.push(readFilter(ctx, target, b, opts.path, { rel, parentTable: table, parentAlias: alias }));
+      conds.push(compileWhere(ctx, target, b, value as BoolExp, inner));
       parts.push(`EXISTS (SELECT 1 FROM ${ident(target.name)} ${b} WHERE ${conds.join(' AND ')})`);
       continue;
     }
@@ -210,8 +239,11 @@ function aggregateCondition(
     if (!body) continue;
     const b = ctx.nextAlias();
     const conds = [joinSql(rel, alias, b)];
-    if (!opts.rule) conds.push(readFilter(ctx, target, b, opts.path));
-    if (body.filter) conds.push(compileWhere(ctx, target, b, body.filter as BoolExp, opts));
+    if (!opts.rule) conds.push(readFilter(ctx, target, b, opts.path, { rel, parentTable: table, parentAlias: alias }));
+    if (body.filter)
+      conds.push(
+        compileWhere(ctx, target, b, body.filter as BoolExp, { ...opts, via: undefined, viaAlias: undefined }),
+      );
     const distinct = body.distinct ? 'DISTINCT ' : '';
     const colRef = (c: string) => (opts.rule ? `${b}.${ident(c)}` : columnSql(ctx, target, b, c, opts.path));
     let agg: string;
@@ -241,6 +273,52 @@ const DIRECTIONS: Record<string, string> = {
   desc_nulls_last: 'DESC NULLS LAST',
 };
 
+/**
+ * Aggregates of array relations that an ordering uses, gathered so that each
+ * relation's rows are aggregated once per row (one LATERAL subquery holding
+ * every aggregate of that relation) instead of once per aggregate.
+ */
+class OrderAggregates {
+  private readonly byRelation = new Map<string, { lateral: string; from: string; exprs: string[] }>();
+
+  constructor(private readonly ctx: SqlContext) {}
+
+  /** The column of the lateral subquery that holds `agg` over the related rows. */
+  add(
+    rel: RelationModel,
+    table: TableModel,
+    target: TableModel,
+    alias: string,
+    path: string[],
+    agg: (b: string) => string,
+  ): string {
+    let entry = this.byRelation.get(rel.name);
+    if (!entry) {
+      const b = this.ctx.nextAlias();
+      entry = {
+        lateral: `${b}_agg`,
+        from: `${ident(target.name)} ${b} WHERE ${joinSql(rel, alias, b)} AND ${readFilter(this.ctx, target, b, path, { rel, parentTable: table, parentAlias: alias })}`,
+        exprs: [],
+      };
+      (entry as { b?: string }).b = b;
+      this.byRelation.set(rel.name, entry);
+    }
+    const b = (entry as { b?: string }).b!;
+    entry.exprs.push(agg(b));
+    return `${entry.lateral}.a${entry.exprs.length - 1}`;
+  }
+
+  /** The LATERAL joins to put after the table in FROM. */
+  joins(): string {
+    return [...this.byRelation.values()]
+      .map(
+        (e) =>
+          ` LEFT JOIN LATERAL (SELECT ${e.exprs.map((x, i) => `${x} AS a${i}`).join(', ')} FROM ${e.from}) ${e.lateral} ON true`,
+      )
+      .join('');
+  }
+}
+
 /** Orderings of one `<table>_order_by` object: pairs of (expression, direction). */
 function orderItems(
   ctx: SqlContext,
@@ -248,6 +326,7 @@ function orderItems(
   alias: string,
   ob: Record<string, unknown>,
   path: string[],
+  aggregates?: OrderAggregates,
 ): [string, string][] {
   const out: [string, string][] = [];
   for (const [key, value] of Object.entries(ob)) {
@@ -260,7 +339,7 @@ function orderItems(
     if (rel && !rel.hidden && rel.kind === 'object') {
       const target = ctx.model.table.get(rel.target)!;
       const b = ctx.nextAlias();
-      const where = `${joinSql(rel, alias, b)} AND ${readFilter(ctx, target, b, path)}`;
+      const where = `${joinSql(rel, alias, b)} AND ${readFilter(ctx, target, b, path, { rel, parentTable: table, parentAlias: alias })}`;
       for (const [expr, dir] of orderItems(ctx, target, b, value as Record<string, unknown>, path))
         out.push([`(SELECT ${expr} FROM ${ident(target.name)} ${b} WHERE ${where} LIMIT 1)`, dir]);
       continue;
@@ -271,8 +350,10 @@ function orderItems(
       for (const [fn, spec] of Object.entries(value as Record<string, unknown>)) {
         if (spec === null || spec === undefined) continue;
         const sub = (agg: (b: string) => string) => {
+          if (aggregates) return aggregates.add(aggRel, table, target, alias, path, agg);
           const b = ctx.nextAlias();
-          return `(SELECT ${agg(b)} FROM ${ident(target.name)} ${b} WHERE ${joinSql(aggRel, alias, b)} AND ${readFilter(ctx, target, b, path)})`;
+          const via = { rel: aggRel, parentTable: table, parentAlias: alias };
+          return `(SELECT ${agg(b)} FROM ${ident(target.name)} ${b} WHERE ${joinSql(aggRel, alias, b)} AND ${readFilter(ctx, target, b, path, via)})`;
         };
         if (fn === 'count') {
           out.push([sub(() => 'count(*)'), DIRECTIONS[spec as string]]);
@@ -290,17 +371,24 @@ function orderItems(
   return out;
 }
 
+/**
+ * ORDER BY items of an `order_by` argument. With `aggregates`, orderings on
+ * array-relation aggregates refer to LATERAL subqueries gathered there (the
+ * caller adds `aggregates.joins()` to its FROM); without, each is a scalar
+ * subquery.
+ */
 export function compileOrderBy(
   ctx: SqlContext,
   table: TableModel,
   alias: string,
   orderBy: unknown,
   path: string[] = [],
+  aggregates?: OrderAggregates,
 ): string[] {
   if (orderBy === null || orderBy === undefined) return [];
   const list = Array.isArray(orderBy) ? orderBy : [orderBy];
   return list.flatMap((ob) =>
-    orderItems(ctx, table, alias, ob as Record<string, unknown>, path).map(([e, d]) => `${e} ${d}`),
+    orderItems(ctx, table, alias, ob as Record<string, unknown>, path, aggregates).map(([e, d]) => `${e} ${d}`),
   );
 }
 
@@ -331,16 +419,18 @@ export function rowsQuery(
   args: ListArgs,
   extra: string[],
   path: string[],
+  via?: Via,
 ): string {
-  const conds = [...extra, readFilter(ctx, table, alias, path)];
+  const conds = [...extra, readFilter(ctx, table, alias, path, via)];
   const w = compileWhere(ctx, table, alias, args.where, { path });
   if (w !== 'TRUE') conds.push(w);
-  const order = compileOrderBy(ctx, table, alias, args.order_by, path);
   const limit = nonNegative(args.limit, 'limit', path);
   const offset = nonNegative(args.offset, 'offset', path);
   const tail = `${limit !== null ? ` LIMIT ${limit}` : ''}${offset ? ` OFFSET ${offset}` : ''}`;
-  const from = `${ident(table.name)} ${alias} WHERE ${conds.join(' AND ')}`;
   const distinct = args.distinct_on ? (Array.isArray(args.distinct_on) ? args.distinct_on : [args.distinct_on]) : [];
+  const aggregates = distinct.length ? undefined : new OrderAggregates(ctx);
+  const order = compileOrderBy(ctx, table, alias, args.order_by, path, aggregates);
+  const from = `${ident(table.name)} ${alias}${aggregates ? aggregates.joins() : ''} WHERE ${conds.join(' AND ')}`;
   if (distinct.length) {
     const cols = distinct.map((c) => columnSql(ctx, table, alias, c, path));
     const inner = `SELECT DISTINCT ON (${cols.join(', ')}) ${alias}.* FROM ${from} ORDER BY ${[...cols, ...order].join(', ')}`;
@@ -371,10 +461,14 @@ export function compileRowJson(ctx: SqlContext, table: TableModel, alias: string
         const json = compileRowJson(ctx, target, b, f.fields);
         pairs.push([
           f.key,
-          `(SELECT ${json} FROM ${ident(target.name)} ${b} WHERE ${join} AND ${readFilter(ctx, target, b, f.path)} LIMIT 1)`,
+          `(SELECT ${json} FROM ${ident(target.name)} ${b} WHERE ${join} AND ${readFilter(ctx, target, b, f.path, { rel, parentTable: table, parentAlias: alias })} LIMIT 1)`,
         ]);
       } else {
-        const rows = rowsQuery(ctx, target, b, f.args as ListArgs, [join], f.path);
+        const rows = rowsQuery(ctx, target, b, f.args as ListArgs, [join], f.path, {
+          rel,
+          parentTable: table,
+          parentAlias: alias,
+        });
         pairs.push([
           f.key,
           `(SELECT coalesce(json_agg(${compileRowJson(ctx, target, b, f.fields)}), '[]'::json) FROM (${rows}) ${b})`,
@@ -388,7 +482,8 @@ export function compileRowJson(ctx: SqlContext, table: TableModel, alias: string
     if (aggRel && !aggRel.hidden && aggRel.kind === 'array') {
       const target = ctx.model.table.get(aggRel.target)!;
       const b = ctx.nextAlias();
-      const rows = rowsQuery(ctx, target, b, f.args as ListArgs, [joinSql(aggRel, alias, b)], f.path);
+      const via = { rel: aggRel, parentTable: table, parentAlias: alias };
+      const rows = rowsQuery(ctx, target, b, f.args as ListArgs, [joinSql(aggRel, alias, b)], f.path, via);
       pairs.push([f.key, `(SELECT ${compileAggregateJson(ctx, target, b, f.fields)} FROM (${rows}) ${b})`]);
       continue;
     }

@@ -185,6 +185,25 @@ describe.each<[string, string, (d: Json) => unknown, Record<Who, unknown>]>([
     },
   ],
   [
+    'a draft with its chapters, counted and listed through the book',
+    `{ livros(where: {id: {_in: [2, 3]}}, order_by: {id: asc}) { id capitulos { id } capitulos_aggregate { aggregate { count } } } }`,
+    (d) => d.livros.map((l: Json) => [l.id, l.capitulos.map((c: Json) => c.id), l.capitulos_aggregate.aggregate.count]),
+    {
+      anonymous: [[3, [4], 1]],
+      ana: [
+        [2, [3], 1],
+        [3, [4], 1],
+      ],
+      bruno: [[3, [4, 5], 2]],
+    },
+  ],
+  [
+    'tag links and author rows go with their book',
+    `{ tags_by_pk(id: 2) { livro_tags(order_by: {livro_id: asc}) { livro_id } } autores(where: {livro_id: {_eq: 2}}) { usuario_id } }`,
+    (d) => [d.tags_by_pk.livro_tags.map((l: Json) => l.livro_id), d.autores.length],
+    { anonymous: [[3], 0], ana: [[2, 3], 1], bruno: [[3], 0] },
+  ],
+  [
     'a table no operation touches is closed',
     `{ assinaturas { id } }`,
     (d) => d,
