@@ -115,6 +115,20 @@ describe('route strings', () => {
     expect(screen.queryByText('Missing default export')).toBeNull();
   });
 
+  test('"/" opens one of the six tab screens, behind the gate', () => {
+    renderApp('/(aux)/badges');
+    go('/');
+    expect([
+      'HomeScreen',
+      'SearchScreen',
+      'DiscoverScreen',
+      'LibraryScreen',
+      'WriteScreen',
+      'NotificationsScreen',
+    ]).toContain(screen.getByTestId('placeholder-name').props.children);
+    expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
+  });
+
   test('a path that matches nothing shows the not-found screen', () => {
     renderApp('/um/endereco/que/nao/existe');
     expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
