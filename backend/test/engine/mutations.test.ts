@@ -178,6 +178,33 @@ describe('upserts', () => {
     expect(bruno).toEqual([{ nome_variavel: 'Do Bruno' }]);
   });
 
+  test("on_conflict's where decides which clashing rows change", async () => {
+    const upsert = `mutation ($v: [variaveis_livro_insert_input!]!, $guard: String!) {
+      insert_variaveis_livro(objects: $v, on_conflict: {constraint: variaveis_livro_livro_id_chave_variavel_key, update_columns: [valor_padrao], where: {valor_padrao: {_eq: $guard}}}) {
+        affected_rows
+        returning { chave_variavel valor_padrao }
+      }
+    }`;
+    const v = [{ livro_id: w.livroAna, chave_variavel: 'nome', nome_variavel: 'Nome', valor_padrao: 'Novo' }];
+    const skipped = await h.gql(w.ana.token, upsert, { v, guard: 'outro valor' });
+    expect(skipped.data!.insert_variaveis_livro).toEqual({ affected_rows: 0, returning: [] });
+    const changed = await h.gql(w.ana.token, upsert, { v, guard: 'Leitor' });
+    expect(changed.data!.insert_variaveis_livro).toEqual({
+      affected_rows: 1,
+      returning: [{ chave_variavel: 'nome', valor_padrao: 'Novo' }],
+    });
+  });
+
+  test('a tag name given twice yields one tag and one link', async () => {
+    const a = await h.gql(w.ana.token, M.CreateBook, {
+      object: bookObject(w.ana.id, w.categoria, w.idioma, ['conto', 'conto']),
+    });
+    expect(a.errors).toBeUndefined();
+    const id = (a.data!.insert_livros_one as { id: number }).id;
+    expect(await bookTags(id)).toEqual(['conto']);
+    expect(await h.sql(`SELECT count(*)::int AS n FROM tags WHERE nome = 'conto'`)).toEqual([{ n: 1 }]);
+  });
+
   test('an empty update_columns leaves the clashing row as it is and leaves it out of returning', async () => {
     await h.sql('INSERT INTO seguidores (seguidor_id, seguido_id) VALUES ($1, $2)', [w.bruno.id, w.ana.id]);
     const a = await h.gql(
