@@ -17,9 +17,6 @@ export function firebaseApp(backend: Backend): FirebaseApp {
 
 export const closeApps = (...apps: FirebaseApp[]) => Promise.all(apps.map((a) => deleteApp(a)));
 
-/** host and port of a started backend, as the emulator connections take them. */
-export const hostPort = (backend: Backend) => ({ host: '127.0.0.1', port: backend.port });
-
 let userCounter = 0;
 
 /** A `usuarios` row for a cloud-auth uid; returns its id. */
