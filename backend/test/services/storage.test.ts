@@ -5,12 +5,14 @@ import {
   deleteObject,
   getDownloadURL,
   getMetadata,
+  getBytes,
   getStorage,
   list,
   listAll,
   ref,
   uploadBytes,
   uploadBytesResumable,
+  updateMetadata,
   type FirebaseStorage,
 } from 'firebase/storage';
 
@@ -67,6 +69,22 @@ describe('object storage through the storage SDK', () => {
     await deleteObject(ref(storage, path));
     await expect(getDownloadURL(ref(storage, path))).rejects.toMatchObject({ code: 'storage/object-not-found' });
     expect((await fetch(url)).status).toBe(403);
+  });
+
+  test('the owner updates metadata, another user may not; signed-in users read the bytes', async () => {
+    const me = await signedUpUser(backend);
+    const other = await signedUpUser(backend);
+    const mine = await storageAs(me);
+    const theirs = await storageAs(other);
+    const path = `users/${me.userId}/meta.jpg`;
+    await uploadBytes(ref(mine, path), bytes(6), { contentType: 'image/jpeg' });
+    const updated = await updateMetadata(ref(mine, path), { customMetadata: { livro: '75' } });
+    expect(updated.customMetadata).toEqual({ livro: '75' });
+    await expect(updateMetadata(ref(theirs, path), { customMetadata: { livro: '1' } })).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    expect((await getMetadata(ref(mine, path))).customMetadata).toEqual({ livro: '75' });
+    expect(new Uint8Array(await getBytes(ref(theirs, path)))).toEqual(bytes(6));
   });
 
   test('a path with a leading slash lands under users/ beside the other pictures', async () => {
