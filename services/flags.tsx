@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { FLAGS_BASE_URL, LAUNCHDARKLY_MOBILE_KEY } from '@/config';
 
@@ -41,7 +49,9 @@ const isFlagValues = (value: unknown): value is FlagValues =>
  * Reads the flag values from the flag service (`GET <base>/values`) and keeps
  * them current from its event stream (`GET <base>/stream`, each event's data
  * a JSON object of flag key to value). Without a connection every read gives
- * the caller's default.
+ * the caller's default. (The vendor's React Native SDK ships as ES modules
+ * only, which the test runner cannot load; this small client needs nothing
+ * beyond fetch with a streamed body, which every platform of the app has.)
  */
 export function createFlagClient(options: FlagClientOptions): FlagClient {
   const doFetch = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
@@ -158,7 +168,10 @@ const noSubscription = () => () => {};
 /** The flag's current value (the default without a value or a provider); redraws on change. */
 export function useBoolFlag(key: string, defaultValue: boolean): boolean {
   const client = useContext(FlagContextHolder);
-  const subscribe = client ? client.subscribe : noSubscription;
+  const subscribe = useMemo(
+    () => (client ? (listener: () => void) => client.subscribe(listener) : noSubscription),
+    [client],
+  );
   const read = useCallback(
     () => (client ? client.boolVariation(key, defaultValue) : defaultValue),
     [client, key, defaultValue],
