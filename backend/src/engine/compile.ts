@@ -204,7 +204,7 @@ export function compileWhere(
       const inner = { ...opts, via: undefined, viaAlias: undefined };
       if (!rule) conds.push(readFilter(ctx, target, b, opts.path, { rel, parentTable: table, parentAlias: alias }));
       conds.push(compileWhere(ctx, target, b, value as BoolExp, inner));
-      parts.push(`EXISTS (SELECT 1 FROM ${ident(target.name)} ${b} WHERE ${conds.join(' AND ')})`);
+      parts.push(`(EXISTS (SELECT 1 FROM ${ident(target.name)} ${b} WHERE ${conds.join(' AND ')}) IS TRUE)`);
       continue;
     }
     const aggRel = key.endsWith('_aggregate') ? table.relation.get(key.slice(0, -'_aggregate'.length)) : undefined;

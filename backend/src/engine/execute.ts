@@ -77,6 +77,30 @@ function fromGraphQLError(e: GraphQLError, code: EngineError['code']): EngineErr
   return new EngineError(code, e.message, e.path ? `$.${e.path.join('.')}` : '$');
 }
 
+/** Parsed and validated documents by text: the app sends the same few texts again and again. */
+const documents = new WeakMap<GraphQLSchema, Map<string, DocumentNode | EngineError>>();
+const DOCUMENT_CACHE_SIZE = 500;
+
+function parsedDocument(engine: Engine, text: string): DocumentNode {
+  let cache = documents.get(engine.schema);
+  if (!cache) documents.set(engine.schema, (cache = new Map()));
+  let entry = cache.get(text);
+  if (entry === undefined) {
+    try {
+      const doc = parse(text, { maxTokens: 50000 });
+      const errors = validate(engine.schema, doc, specifiedRules, { maxErrors: 20 });
+      entry = errors.length ? fromGraphQLError(errors[0], 'validation-failed') : doc;
+    } catch (e) {
+      if (!(e instanceof GraphQLError)) throw e;
+      entry = new EngineError('validation-failed', `operação GraphQL inválida: ${e.message}`, '$.query');
+    }
+    if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+    cache.set(text, entry);
+  }
+  if (entry instanceof EngineError) throw entry;
+  return entry;
+}
+
 /** Parses and validates a request into an operation context (no database work). */
 export function prepare(engine: Engine, session: Session, body: GraphQLRequestBody): OperationContext {
   if (!body || typeof body !== 'object' || Array.isArray(body))
@@ -97,16 +121,7 @@ export function prepare(engine: Engine, session: Session, body: GraphQLRequestBo
     throw new EngineError('parse-failed', 'O campo "variables" deve ser um objeto', '$.variables');
   if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string')
     throw new EngineError('parse-failed', 'O campo "operationName" deve ser um texto', '$.operationName');
-  let document: DocumentNode;
-  try {
-    document = parse(body.query, { maxTokens: 50000 });
-  } catch (e) {
-    if (e instanceof GraphQLError)
-      throw new EngineError('validation-failed', `operação GraphQL inválida: ${e.message}`, '$.query');
-    throw e;
-  }
-  const errors = validate(engine.schema, document, specifiedRules, { maxErrors: 20 });
-  if (errors.length) throw fromGraphQLError(errors[0], 'validation-failed');
+  const document = parsedDocument(engine, body.query);
   const operationName = (body.operationName as string | null | undefined) ?? undefined;
   const operation = getOperationAST(document, operationName);
   if (!operation)
