@@ -91,8 +91,14 @@ function parsedDocument(engine: Engine, text: string): DocumentNode {
       const errors = validate(engine.schema, doc, specifiedRules, { maxErrors: 20 });
       entry = errors.length ? fromGraphQLError(errors[0], 'validation-failed') : doc;
     } catch (e) {
-      if (!(e instanceof GraphQLError)) throw e;
-      entry = new EngineError('validation-failed', `operação GraphQL inválida: ${e.message}`, '$.query');
+      if (e instanceof RangeError) {
+        // Nesting deep enough to exhaust the parser's stack.
+        entry = new EngineError('validation-failed', 'A consulta é profunda demais', '$.query');
+      } else if (e instanceof GraphQLError) {
+        entry = new EngineError('validation-failed', `operação GraphQL inválida: ${e.message}`, '$.query');
+      } else {
+        throw e;
+      }
     }
     if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value as string);
     cache.set(text, entry);

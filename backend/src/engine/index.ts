@@ -60,6 +60,16 @@
  * Every mutation of one request must run in one transaction:
  *   op.engine.db.transaction(async (tx) => …), in the order of `fields`.
  *
+ * Reading rights (permissions-read.ts): `schema.graphql` is the one schema of
+ * all 30 tables (the input of code generation). What a role may not read is
+ * refused while the request is compiled, with the validation error a narrower
+ * schema would give ("campo … não encontrado no tipo …"): the eight tables no
+ * operation touches for `user` and `anonymous`, and a user's private columns
+ * (e-mail, birth date, deletion state, moderation flags) for `anonymous`. For
+ * `user` those columns are in the schema but read as null on other users' rows
+ * and compare as null in conditions, so a user's own queries work and nobody
+ * else's leak.
+ *
  * Other modules reach the engine through `ctx.services.engine`
  * ({ engine, execute(body, session) }).
  */

@@ -98,6 +98,11 @@ describe('bad requests get a clear error and no data', () => {
     ],
     ['an absurdly deep query', JSON.stringify({ query: deepQuery(LIMITS.maxDepth + 5) }), 'validation-failed'],
     [
+      'a query nested thousands of levels',
+      JSON.stringify({ query: '{ posts { ' + 'posts { '.repeat(6000) + 'id' + ' }'.repeat(6001) + ' }' }),
+      'validation-failed',
+    ],
+    [
       'an absurdly wide query (fragments multiplying fields)',
       JSON.stringify({
         query: `{ tags { ...F5 } } fragment F5 on tags { a: livro_tags { ...F4 } b: livro_tags { ...F4 } c: livro_tags { ...F4 } d: livro_tags { ...F4 } }
