@@ -205,6 +205,32 @@ describe('upserts', () => {
     expect(await h.sql(`SELECT count(*)::int AS n FROM tags WHERE nome = 'conto'`)).toEqual([{ n: 1 }]);
   });
 
+  test('concurrent books upserting the same tags in opposite orders all succeed', async () => {
+    const runs = 12;
+    const answers = await Promise.all(
+      Array.from({ length: runs }, (_, i) =>
+        h.gql(w.ana.token, M.CreateBook, {
+          object: bookObject(
+            w.ana.id,
+            w.categoria,
+            w.idioma,
+            i % 2 ? ['norte', 'sul'] : ['sul', 'norte'],
+            `Livro ${i}`,
+          ),
+        }),
+      ),
+    );
+    expect(answers.flatMap((a) => a.errors ?? [])).toEqual([]);
+    expect(await h.sql(`SELECT nome FROM tags WHERE nome IN ('norte', 'sul') ORDER BY 1`)).toEqual([
+      { nome: 'norte' },
+      { nome: 'sul' },
+    ]);
+    const [links] = await h.sql<{ n: number }>(
+      `SELECT count(*)::int AS n FROM livro_tags lt JOIN tags t ON t.id = lt.tag_id WHERE t.nome IN ('norte', 'sul')`,
+    );
+    expect(links.n).toBe(runs * 2);
+  });
+
   test('an empty update_columns leaves the clashing row as it is and leaves it out of returning', async () => {
     await h.sql('INSERT INTO seguidores (seguidor_id, seguido_id) VALUES ($1, $2)', [w.bruno.id, w.ana.id]);
     const a = await h.gql(

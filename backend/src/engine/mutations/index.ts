@@ -65,15 +65,29 @@ interface RequestState {
   pending: PendingNotification[];
 }
 
+/** Deadlock and serialization failures: the request is run again from the start. */
+const RETRYABLE = new Set(['40P01', '40001']);
+const ATTEMPTS = 3;
+
 export async function executeMutation(op: OperationContext, fields: FieldPlan[]): Promise<Record<string, unknown>> {
   const { db } = op.engine;
-  return db.transaction(async (tx) => {
-    const state: RequestState = { op, tx, inserted: new Map(), pending: [] };
-    const data: Record<string, unknown> = {};
-    for (const field of fields) data[field.key] = await runField(state, field);
-    checkNotificationRecords(state.pending, state.inserted.get('notificacoes') ?? [], op.session);
-    return data;
-  });
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await db.transaction(async (tx) => {
+        const state: RequestState = { op, tx, inserted: new Map(), pending: [] };
+        const data: Record<string, unknown> = {};
+        for (const field of fields) data[field.key] = await runField(state, field);
+        checkNotificationRecords(state.pending, state.inserted.get('notificacoes') ?? [], op.session);
+        return data;
+      });
+    } catch (e) {
+      // Should two requests still deadlock (or fail to serialize), the
+      // database aborts one of them, which then simply runs again.
+      const code = (e as { code?: unknown }).code;
+      if (attempt < ATTEMPTS && typeof code === 'string' && RETRYABLE.has(code)) continue;
+      throw e;
+    }
+  }
 }
 
 async function runField(state: RequestState, field: FieldPlan): Promise<unknown> {

@@ -81,31 +81,38 @@ export async function insertRows(
     out.affected += rows.length;
     return out;
   }
-  for (const s of split) {
-    const columns = { ...s.columns };
-    const own = new Set(filled);
-    for (const [rel, input] of s.objectRels) {
-      const child = await insertRows(
-        r,
-        r.model.table.get(rel.target)!,
-        [input.data as Record<string, unknown>],
-        input.on_conflict,
+  // The rows of object relations come first, each row's key filled into its
+  // parent. They are written in one fixed order (by their content), not in the
+  // order given: two requests upserting the same shared rows (tags) then lock
+  // them in the same order and cannot deadlock each other.
+  const parents = split.map((s) => ({ s, columns: { ...s.columns }, own: new Set(filled) }));
+  const related = parents.flatMap((p) =>
+    p.s.objectRels.map(([rel, input]) => ({ p, rel, input, order: `${rel.name}\u0000${JSON.stringify(input)}` })),
+  );
+  related.sort((a, b) => (a.order < b.order ? -1 : a.order > b.order ? 1 : 0));
+  for (const { p, rel, input } of related) {
+    const child = await insertRows(
+      r,
+      r.model.table.get(rel.target)!,
+      [input.data as Record<string, unknown>],
+      input.on_conflict,
+      `${path}.${rel.name}`,
+    );
+    out.affected += child.affected;
+    const row = child.rows[0];
+    if (!row)
+      throw validationError(
+        `Não é possível ligar "${rel.name}": a inserção em "${rel.target}" não afetou nenhuma linha.`,
         `${path}.${rel.name}`,
       );
-      out.affected += child.affected;
-      const row = child.rows[0];
-      if (!row)
-        throw validationError(
-          `Não é possível ligar "${rel.name}": a inserção em "${rel.target}" não afetou nenhuma linha.`,
-          `${path}.${rel.name}`,
-        );
-      for (const [local, remote] of rel.mapping) {
-        if (local in s.columns)
-          throw validationError(`A coluna "${local}" é preenchida pela relação "${rel.name}".`, path);
-        columns[local] = row[remote];
-        own.add(local);
-      }
+    for (const [local, remote] of rel.mapping) {
+      if (local in p.s.columns)
+        throw validationError(`A coluna "${local}" é preenchida pela relação "${rel.name}".`, path);
+      p.columns[local] = row[remote];
+      p.own.add(local);
     }
+  }
+  for (const { s, columns, own } of parents) {
     const [row] = await insertStatement(r, table, [columns], onConflict, rule, path, own);
     if (!row) {
       if (s.arrayRels.some(([, input]) => (Array.isArray(input.data) ? input.data.length : 1) > 0))
