@@ -65,8 +65,9 @@ export async function insertRows(
   const out: InsertResult = { rows: [], affected: 0 };
   const split = objects.map((o) => splitObject(table, o));
   const flat = split.every((s) => s.objectRels.length === 0 && s.arrayRels.length === 0);
-  // Rows without nested inserts go in one statement; the others one by one,
-  // since each needs the keys of the rows inserted before it.
+  // Plain rows go in one statement. Rows with nested inserts go one by one,
+  // since each needs the keys of rows written before it, and so do upserts,
+  // since one statement may not change the same clashing row twice.
   if (flat && !onConflict && split.length > 1) {
     const rows = await insertStatement(
       r,
