@@ -17,6 +17,7 @@ const esmPackages = [
   '@launchdarkly',
   '@giphy',
   'lucide-react-native',
+  'standard-navigation',
   'jose',
   '@apollo',
   'graphql',
@@ -33,6 +34,10 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
+      // The icon set's "react-native" entry is an ES module; its CommonJS build has the same icons.
+      moduleNameMapper: {
+        '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+      },
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/e2e/',

@@ -38,18 +38,29 @@ if (!stage('typecheck', 'npx', ['tsc', '--noEmit'])) failed++;
 if (!stage('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed++;
 if (!stage('format', 'npx', ['prettier', '--check', '.'])) failed++;
 
-const jestOut = path.join(results, 'jest.json');
-fs.rmSync(jestOut, { force: true });
-const jestOk = stage('jest (app and backend)', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], {
-  NODE_OPTIONS: '--experimental-vm-modules',
-});
-const jest = readJson(jestOut);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  // A suite that fails to load has no failed test of its own: count it.
-  failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
-} else if (!jestOk) failed++;
+// The app's tests run in jest's CommonJS runtime; the backend's need VM modules
+// for the embedded database's dynamic imports, which in turn would load
+// `"type": "module"` packages of the app natively, so the two run apart.
+for (const [project, extraEnv] of [
+  ['app', {}],
+  ['backend', { NODE_OPTIONS: '--experimental-vm-modules' }],
+]) {
+  const out = path.join(results, `jest-${project}.json`);
+  fs.rmSync(out, { force: true });
+  const ok = stage(
+    `jest (${project})`,
+    'npx',
+    ['jest', '--ci', '--selectProjects', project, '--json', `--outputFile=${out}`],
+    extraEnv,
+  );
+  const jest = readJson(out);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    // A suite that fails to load has no failed test of its own: count it.
+    failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  } else if (!ok) failed++;
+}
 
 const e2eOut = path.join(results, 'e2e.json');
 fs.rmSync(e2eOut, { force: true });

@@ -9,9 +9,6 @@ import type { FlagClient } from '@/services/flags';
 const mockSteps: string[] = [];
 const mockRecord = (step: string) => mockSteps.push(step);
 
-jest.mock('../../node_modules/expo-router/node_modules/standard-navigation/lib/src/index.js', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
-}));
 jest.mock('@/session/graphql-client', () => {
   mockRecord('graphql client');
   const { ApolloClient, ApolloLink, InMemoryCache } = jest.requireActual('@apollo/client');

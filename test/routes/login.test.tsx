@@ -3,12 +3,6 @@ import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/aut
 
 import { renderApp, resetWorld } from './support';
 
-jest.mock(
-  '../../node_modules/expo-router/node_modules/standard-navigation/lib/src/index.js',
-  () => require('./jest-module-fixes').standardNavigation,
-);
-jest.mock('lucide-react-native', () => require('./jest-module-fixes').lucide());
-jest.mock('react-native-drawer-layout', () => require('./drawer-layout-stub'));
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: { name: 'test-auth' } }));
 jest.mock('firebase/auth', () => ({

@@ -7,11 +7,7 @@ import { profileShareLink } from '@/navigation/profile-share';
 
 import { nicknames, renderApp, requests, resetWorld, signedIn } from './support';
 
-jest.mock(
-  '../../node_modules/expo-router/node_modules/standard-navigation/lib/src/index.js',
-  () => require('./jest-module-fixes').standardNavigation,
-);
-jest.mock('lucide-react-native', () => require('./jest-module-fixes').lucide());
+// The gesture-driven drawer does not lay out under jest; the stand-in renders its content like the real one.
 jest.mock('react-native-drawer-layout', () => require('./drawer-layout-stub'));
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));

@@ -13,11 +13,6 @@ import { createGraphqlClient } from '@/session/graphql-client';
 import { PHOTOS, READY_PREFIX, type AvatarFixture } from './avatar-fixture';
 import { colorToken, renderWithKit } from './kit';
 
-// The icon set's ES build cannot load in jest's CommonJS runtime; its CommonJS build has the same icons.
-jest.mock('lucide-react-native', () =>
-  jest.requireActual('../../node_modules/lucide-react-native/dist/cjs/lucide-react-native.js'),
-);
-
 // A real backend (engine + database) in a child process, with the users of avatar-backend.ts.
 let child: ChildProcess;
 let fixture: AvatarFixture;
