@@ -238,6 +238,7 @@ export function toEngineError(e: unknown): EngineError {
     if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
     if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
   }
-  console.error('Erro inesperado no motor GraphQL:', e);
+  // The message and stack only: a database error object may carry the statement's parameters.
+  console.error('Erro inesperado no motor GraphQL:', e instanceof Error ? (e.stack ?? e.message) : String(e));
   return new EngineError('unexpected', 'erro inesperado ao executar a operação');
 }

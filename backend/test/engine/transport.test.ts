@@ -115,6 +115,11 @@ describe('bad requests get a clear error and no data', () => {
       'validation-failed',
     ],
     ['a subscription', JSON.stringify({ query: 'subscription { tags { id } }' }), 'validation-failed'],
+    [
+      'a value the database refuses (a broken pattern)',
+      JSON.stringify({ query: '{ tags(where: {nome: {_regex: "("}}) { id } }' }),
+      'data-exception',
+    ],
   ])('%s', async (_name, body, code) => {
     const { status, json } = await post(body);
     expect(status).toBe(200);
