@@ -76,6 +76,14 @@ describe('ordering and nulls', () => {
     expect(ids(d.livros)).toEqual([1, 3, 4, 5]);
   });
 
+  test("an aggregate of an object relation's array relation orders too", async () => {
+    // Posts by the number of followers of their author (Ana has 2, Bruno 0), then by id.
+    const d = await h.ok(
+      `query { posts(order_by: [{usuario: {seguidores_aggregate: {count: desc}}}, {id: asc}]) { id } }`,
+    );
+    expect(ids(d.posts)).toEqual([1, 3, 4, 2]);
+  });
+
   test('count of an array relation orders categories', async () => {
     const d = await h.ok(
       `query { categorias(order_by: [{livros_aggregate: {count: desc}}, {id: asc}]) { id } }`,
@@ -116,6 +124,21 @@ describe('conditions', () => {
     ['_neq through an array relation: some other tag', `{livro_tags: {tag_id: {_neq: 176}}}`, [1, 3, 4]],
     ['nested relations', `{livro_tags: {tag: {nome: {_eq: "natal"}}}}`, [1]],
     ['aggregate condition', `{capitulos_aggregate: {count: {predicate: {_gte: 2}}}}`, [1, 3]],
+    [
+      'aggregate condition with a filter and distinct arguments',
+      `{capitulos_aggregate: {count: {filter: {publicado: {_eq: true}}, arguments: [livro_id], distinct: true, predicate: {_eq: 1}}}}`,
+      [1, 3, 4],
+    ],
+    [
+      'bool_and over the related rows',
+      `{capitulos_aggregate: {bool_and: {arguments: publicado, predicate: {_eq: true}}}}`,
+      [1, 4],
+    ],
+    [
+      'bool_or over the related rows',
+      `{capitulos_aggregate: {bool_or: {arguments: publicado, predicate: {_eq: true}}}}`,
+      [1, 3, 4],
+    ],
   ])('%s', async (_name, where, expected) => {
     const d = await h.ok(`query { livros(where: ${where}, order_by: {id: asc}) { id } }`, {}, BRUNO.uid);
     expect(ids(d.livros)).toEqual(expected);
