@@ -5,6 +5,10 @@
  * statements per request, and the ratio to running the compiled SQL directly.
  * The write scenarios follow (engine-writes.ts).
  *   npm run bench:engine [-- --requests 40 --write-requests 200]
+ * With DATABASE_URL it measures a PostgreSQL server. There, just-in-time
+ * compilation (`jit`, on by default) costs hundreds of milliseconds on the
+ * sliders whose plans have many subqueries; serve the engine with it off
+ * (`?options=-c%20jit%3Doff` in the URL, or `jit = off` for its role).
  */
 import { performance } from 'node:perf_hooks';
 
