@@ -98,7 +98,9 @@ async function openPostgres(serverUrl: string, fresh: boolean): Promise<Db> {
         ? (v: string) => Number(v)
         : pgmod.types.getTypeParser(oid, format as 'text'),
   };
-  const pool = new pgmod.Pool({ connectionString: url, max: 16, types: types as never });
+  // JIT compilation costs far more than it saves on the engine's short, many-join
+  // statements (hundreds of milliseconds on some discover queries).
+  const pool = new pgmod.Pool({ connectionString: url, max: 16, types: types as never, options: '-c jit=off' });
   // Fail early with a clear message when the server cannot be reached.
   const probe = await pool.connect();
   probe.release();
