@@ -1,7 +1,10 @@
+import { print, type DocumentNode } from 'graphql';
+
 import { createAccount, issueIdToken } from '../../src/auth/accounts';
 import { startBackend, type Backend } from '../../src/server';
 import { testConfig } from '../../src/config';
 import { resetDatabase } from '../../src/testing/reset';
+import * as docs from '../../../gql/graphql';
 
 /** One GraphQL answer as the engine sends it. */
 export interface GqlAnswer {
@@ -192,212 +195,44 @@ export async function startHarness(): Promise<Harness> {
 /** The error codes of an answer, in order (empty when it succeeded). */
 export const codes = (a: GqlAnswer) => (a.errors ?? []).map((e) => e.extensions?.code);
 
-/** Mutation texts as the app sends them. */
-export const M = {
-  CreateUsuario: `mutation CreateUsuario($nome: String!, $email: String!, $uid: String!, $nickname: String!, $data_nascimento: date!) {
-  insert_usuarios_one(object: {nome: $nome, email: $email, uid: $uid, nickname: $nickname, data_nascimento: $data_nascimento}) {
-    id
-  }
-}`,
-  CreatePerfilUsuario: `mutation CreatePerfilUsuario($usuario_id: bigint!, $nome: String!) {
-  insert_perfil_usuario_one(object: {usuario_id: $usuario_id, nome_exibicao: $nome}) {
-    usuario_id
-  }
-}`,
-  UpdateUsername: `mutation UpdateUsername($id: bigint!, $nickname: String!) {
-  update_usuarios_by_pk(pk_columns: {id: $id}, _set: {nickname: $nickname}) {
-    id
-    nickname
-  }
-}`,
-  SolicitarExclusaoConta: `mutation SolicitarExclusaoConta($usuarioId: bigint!, $dataExclusao: date!) {
-  update_usuarios(where: {id: {_eq: $usuarioId}}, _set: {pendente_exclusao: true, data_exclusao: $dataExclusao}) {
-    affected_rows
-  }
-}`,
-  CancelarExclusaoConta: `mutation CancelarExclusaoConta($usuarioId: bigint!) {
-  update_usuarios(where: {id: {_eq: $usuarioId}}, _set: {pendente_exclusao: false, data_exclusao: null}) {
-    affected_rows
-  }
-}`,
-  FollowUser: `mutation FollowUser($seguidorId: bigint!, $seguidoId: bigint!) {
-  insert_seguidores(objects: {seguidor_id: $seguidorId, seguido_id: $seguidoId}) {
-    affected_rows
-  }
-}`,
-  UnfollowUser: `mutation UnfollowUser($seguidorId: bigint!, $seguidoId: bigint!) {
-  delete_seguidores(where: {seguidor_id: {_eq: $seguidorId}, seguido_id: {_eq: $seguidoId}}) {
-    affected_rows
-  }
-}`,
-  SendNotification: `mutation SendNotification($id_usuario_origem: Int!, $type: String!, $titulo: String!, $target_screen: String!, $target_id: bigint, $mensagem: String!, $id_usuario: Int!) {
-  SendNotification(arg1: {body: $mensagem, targetScreen: $target_screen, title: $titulo, userId: $id_usuario})
-  insert_notificacoes_one(object: {id_usuario_origem: $id_usuario_origem, id_usuario: $id_usuario, mensagem: $mensagem, target_screen: $target_screen, titulo: $titulo, type: $type, target_id: $target_id}) {
-    criado_em
-  }
-}`,
-  AdicionarLivroBiblioteca: `mutation AdicionarLivroBiblioteca($usuario_id: bigint!, $livro_id: bigint!) {
-  insert_biblioteca(objects: {livro_id: $livro_id, usuario_id: $usuario_id}) {
-    affected_rows
-    returning {
-      posicao_leitura
-      status_leitura
-      livro {
-        id
-        titulo
-        capa_url
-        ultima_atualizacao
-      }
-    }
-  }
-}`,
-  DeletarLivroBiblioteca: `mutation DeletarLivroBiblioteca($usuario_id: bigint!, $livro_id: bigint!) {
-  delete_biblioteca(where: {usuario_id: {_eq: $usuario_id}, livro_id: {_eq: $livro_id}}) {
-    affected_rows
-    returning {
-      posicao_leitura
-      status_leitura
-      livro {
-        id
-        titulo
-        capa_url
-        ultima_atualizacao
-      }
-    }
-  }
-}`,
-  UpdateLibraryReading: `mutation UpdateLibraryReading($biblioteca_id: bigint!, $ultimo_capitulo_lido_id: bigint!) {
-  update_biblioteca_by_pk(pk_columns: {id: $biblioteca_id}, _set: {ultimo_capitulo_lido_id: $ultimo_capitulo_lido_id, status_leitura: "em andamento"}) {
-    id
-    ultimo_capitulo_lido_id
-    ultima_vez_lido
-  }
-}`,
-  IncrementChapterViews: `mutation IncrementChapterViews($chapterId: bigint!) {
-  update_capitulos_by_pk(pk_columns: {id: $chapterId}, _inc: {visualizacoes: 1}) {
-    id
-    visualizacoes
-  }
-}`,
-  FavoritarCapitulo: `mutation FavoritarCapitulo($usuarioId: bigint!, $capituloId: bigint!) {
-  insert_favoritos_capitulos_one(object: {usuario_id: $usuarioId, capitulo_id: $capituloId}) {
-    id
-  }
-}`,
-  DesfavoritarCapitulo: `mutation DesfavoritarCapitulo($usuarioId: bigint!, $capituloId: bigint!) {
-  delete_favoritos_capitulos(where: {usuario_id: {_eq: $usuarioId}, capitulo_id: {_eq: $capituloId}}) {
-    affected_rows
-  }
-}`,
-  AddComment: `mutation AddComment($capituloId: bigint!, $usuarioId: bigint!, $conteudo: String!, $comentarioPaiId: bigint) {
-  insert_comentarios_capitulos_one(object: {capitulo_id: $capituloId, usuario_id: $usuarioId, conteudo: $conteudo, comentario_pai_id: $comentarioPaiId}) {
-    id
-    conteudo
-  }
-}`,
-  CreateBook: `mutation CreateBook($object: livros_insert_input!) {
-  insert_livros_one(object: $object) {
-    id
-    titulo
-  }
-}`,
-  UpdateBook: `mutation UpdateBook($bookId: bigint!, $bookInput: livros_set_input!) {
-  update_livros_by_pk(pk_columns: {id: $bookId}, _set: $bookInput) {
-    id
-  }
-}`,
-  UpdateBookTags: `mutation UpdateBookTags($bookId: bigint!, $tags: [livro_tags_insert_input!]!) {
-  delete_livro_tags(where: {livro_id: {_eq: $bookId}}) {
-    affected_rows
-  }
-  insert_livro_tags(objects: $tags, on_conflict: {constraint: livro_tags_pkey, update_columns: [livro_id]}) {
-    affected_rows
-  }
-}`,
-  WriteNewChapter: `mutation WriteNewChapter($chapter: capitulos_insert_input!) {
-  capitulo: insert_capitulos_one(object: $chapter) {
-    id
-  }
-}`,
-  UpdateChapterOrder: `mutation UpdateChapterOrder($id: bigint!, $numero: Int!) {
-  update_capitulos_by_pk(pk_columns: {id: $id}, _set: {numero: $numero}) {
-    id
-    numero
-  }
-}`,
-  DeleteChapter: `mutation DeleteChapter($id: bigint!) {
-  delete_capitulos_by_pk(id: $id) {
-    id
-  }
-}`,
-  UpdateChapter: `mutation UpdateChapter($chapterId: bigint!, $chapterUpdateData: capitulos_set_input!) {
-  update_capitulos_by_pk(pk_columns: {id: $chapterId}, _set: $chapterUpdateData) {
-    id
-    nome
-    publicado
-    ultima_atualizacao
-    ultimo_capitulo
-  }
-}`,
-  InsertOrUpdateVariables: `mutation InsertOrUpdateVariables($variables: [variaveis_livro_insert_input!]!) {
-  insert_variaveis_livro(objects: $variables, on_conflict: {constraint: variaveis_livro_livro_id_chave_variavel_key, update_columns: [nome_variavel, descricao, valor_padrao]}) {
-    affected_rows
-    returning {
-      id
-      chave_variavel
-      nome_variavel
-      descricao
-      valor_padrao
-    }
-  }
-}`,
-  DeleteVariables: `mutation DeleteVariables($bookId: bigint!, $keys: [String!]!) {
-  delete_variaveis_livro(where: {livro_id: {_eq: $bookId}, chave_variavel: {_in: $keys}}) {
-    affected_rows
-  }
-}`,
-  CurtirPost: `mutation CurtirPost($id_post: bigint, $id_usuario: bigint!) {
-  insert_curtidas_one(object: {id_post: $id_post, id_usuario: $id_usuario}) {
-    id
-  }
-}`,
-  DescurtirPost: `mutation DescurtirPost($id_post: bigint!, $id_usuario: bigint!) {
-  delete_curtidas(where: {id_post: {_eq: $id_post}, id_usuario: {_eq: $id_usuario}}) {
-    affected_rows
-  }
-}`,
-  DeletePost: `mutation DeletePost($postId: bigint!) {
-  update_posts_by_pk(pk_columns: {id: $postId}, _set: {deletado: true}) {
-    id
-  }
-}`,
-  UpdateUserProfile: `mutation UpdateUserProfile($id: bigint!, $nome_exibicao: String!, $descricao: String, $imagem_perfil: String, $imagem_capa: String) {
-  update_perfil_usuario(where: {usuario_id: {_eq: $id}}, _set: {foto_capa_url: $imagem_capa, foto_perfil_url: $imagem_perfil, nome_exibicao: $nome_exibicao, descricao: $descricao}) {
-    returning {
-      atualizado_em
-    }
-  }
-}`,
-  UpdateUserProfileBadges: `mutation UpdateUserProfileBadges($userId: bigint!, $emblema_um_id: bigint, $emblema_dois_id: bigint, $emblema_tres_id: bigint) {
-  update_perfil_usuario(where: {usuario_id: {_eq: $userId}}, _set: {emblema_um_id: $emblema_um_id, emblema_dois_id: $emblema_dois_id, emblema_tres_id: $emblema_tres_id}) {
-    affected_rows
-  }
-}`,
-  CriarPost: `mutation CriarPost($autor_id: bigint!, $conteudo: String!, $mentions: [post_mentions_insert_input!]!, $books: [posts_books_insert_input!]!, $post_pai_id: bigint, $images: [post_images_insert_input!]!) {
-  insert_posts_one(object: {autor_id: $autor_id, conteudo: $conteudo, post_mentions: {data: $mentions}, posts_books: {data: $books}, post_pai_id: $post_pai_id, post_images: {data: $images}}) {
-    id
-    conteudo
-    data_criacao
-    post_pai_id
-  }
-}`,
-  MarkNotificationAsRead: `mutation MarkNotificationAsRead($id: bigint!) {
-  update_notificacoes_by_pk(pk_columns: {id: $id}, _set: {lido: true}) {
-    id
-    lido
-  }
-}`,
-} as const;
+/** The catalogue's mutations, printed from the app's own prepared documents. */
+const MUTATIONS = [
+  'CreateUsuario',
+  'CreatePerfilUsuario',
+  'UpdateUsername',
+  'SolicitarExclusaoConta',
+  'CancelarExclusaoConta',
+  'FollowUser',
+  'UnfollowUser',
+  'SendNotification',
+  'AdicionarLivroBiblioteca',
+  'DeletarLivroBiblioteca',
+  'UpdateLibraryReading',
+  'IncrementChapterViews',
+  'FavoritarCapitulo',
+  'DesfavoritarCapitulo',
+  'AddComment',
+  'CreateBook',
+  'UpdateBook',
+  'UpdateBookTags',
+  'WriteNewChapter',
+  'UpdateChapterOrder',
+  'DeleteChapter',
+  'UpdateChapter',
+  'InsertOrUpdateVariables',
+  'DeleteVariables',
+  'CurtirPost',
+  'DescurtirPost',
+  'DeletePost',
+  'UpdateUserProfile',
+  'UpdateUserProfileBadges',
+  'CriarPost',
+  'MarkNotificationAsRead',
+] as const;
+
+export const M = Object.fromEntries(
+  MUTATIONS.map((name) => [name, print((docs as unknown as Record<string, DocumentNode>)[`${name}Document`])]),
+) as Record<(typeof MUTATIONS)[number], string>;
 
 /** The `$object` of CreateBook for the given tag names, as the book form builds it. */
 export function bookObject(
