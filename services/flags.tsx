@@ -1,187 +1,116 @@
 import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+  AutoEnvAttributes,
+  LDProvider,
+  ReactNativeLDClient,
+  useBoolVariation,
+  type LDLogger,
+} from '@launchdarkly/react-native-client-sdk';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { FLAGS_BASE_URL, LAUNCHDARKLY_MOBILE_KEY } from '@/config';
 
 /** The runtime switch that sends everybody to the maintenance screen. */
 export const MAINTENANCE_FLAG = 'exibe-tela-de-manutencao';
 
-/** Who the flags are evaluated for: kind "user", keyed by the backend user id as text. */
-export interface FlagContext {
-  kind: 'user';
-  key?: string;
-}
+/**
+ * Who the flags are evaluated for: kind "user", keyed by the backend user id
+ * as text. Without a user id the context is anonymous and carries no key of
+ * ours (the SDK gives the device one), so that signed-out users read flags too.
+ */
+export type FlagContext = { kind: 'user'; key: string } | { kind: 'user'; key?: undefined; anonymous: true };
 
 export interface FlagClientOptions {
   mobileKey: string;
+  /** Where the flag service lives; polling, streaming and events all go there. */
   baseUrl: string;
-  autoEnvAttributes: boolean;
   applicationInfo: { version: string };
-  fetch?: typeof fetch;
-  /** Wait before a lost stream is opened again. */
-  reconnectMs?: number;
+  logger?: LDLogger;
 }
 
 /** The flag service as the app uses it. */
 export interface FlagClient {
-  /** Starts following the service (idempotent). */
+  /** Called once the provider is mounted. */
   start(): void;
   boolVariation(key: string, defaultValue: boolean): boolean;
   /** Calls `listener` after every change of the flag values; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
   identify(context: FlagContext): Promise<void>;
-  close(): void;
+  /** Stops following the service; resolves once the connections are closed. */
+  close(): void | Promise<void>;
 }
 
-type FlagValues = Record<string, unknown>;
-
-const isFlagValues = (value: unknown): value is FlagValues =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The SDK client behind each client made by `createFlagClient`. */
+const sdkClients = new WeakMap<FlagClient, ReactNativeLDClient>();
 
 /**
- * Reads the flag values from the flag service (`GET <base>/values`) and keeps
- * them current from its event stream (`GET <base>/stream`, each event's data
- * a JSON object of flag key to value). Without a connection every read gives
- * the caller's default. (The vendor's React Native SDK ships as ES modules
- * only, which the test runner cannot load; this small client needs nothing
- * beyond fetch with a streamed body, which every platform of the app has.)
+ * A LaunchDarkly React Native client pointed at the flag service. It follows
+ * the service (streaming) from the first identification on; until a value has
+ * arrived from it, and whenever it cannot be reached, reads give the default.
  */
 export function createFlagClient(options: FlagClientOptions): FlagClient {
-  const doFetch = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
-  const reconnectMs = options.reconnectMs ?? 5000;
-  const headers = { Accept: 'application/json' };
-  let values: FlagValues = {};
-  let context: FlagContext | null = null;
-  const listeners = new Set<() => void>();
-  let started = false;
-  let closed = false;
-  let abort: AbortController | null = null;
-  let retry: ReturnType<typeof setTimeout> | null = null;
-
-  const apply = (incoming: FlagValues) => {
-    values = { ...values, ...incoming };
-    listeners.forEach((listener) => listener());
-  };
-
-  const query = () => (context?.key ? `?user=${encodeURIComponent(context.key)}` : '');
-
-  const poll = async () => {
-    const response = await doFetch(`${options.baseUrl}/values${query()}`, { headers });
-    if (!response.ok) throw new Error(`Serviço de flags respondeu ${response.status}`);
-    const body: unknown = await response.json();
-    if (isFlagValues(body)) apply(body);
-  };
-
-  const readStream = async (signal: AbortSignal) => {
-    const response = await doFetch(`${options.baseUrl}/stream`, {
-      headers: { ...headers, Accept: 'text/event-stream' },
-      signal,
-    });
-    if (!response.ok || !response.body) throw new Error(`Serviço de flags respondeu ${response.status}`);
-    const reader = response.body.getReader();
-    const decoder = new TextDecoder();
-    let buffer = '';
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
-      let end = buffer.indexOf('\n\n');
-      while (end >= 0) {
-        const event = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        const data = event
-          .split('\n')
-          .filter((line) => line.startsWith('data:'))
-          .map((line) => line.slice(5).trimStart())
-          .join('\n');
-        if (data) {
-          try {
-            const parsed: unknown = JSON.parse(data);
-            if (isFlagValues(parsed)) apply(parsed);
-          } catch {
-            // A malformed event is skipped; the next one carries the full state.
-          }
-        }
-        end = buffer.indexOf('\n\n');
-      }
-    }
-  };
-
-  const follow = async () => {
-    if (closed) return;
-    abort = new AbortController();
-    try {
-      await poll();
-      await readStream(abort.signal);
-    } catch (error) {
-      if (!closed) console.warn('Serviço de flags indisponível:', error instanceof Error ? error.message : error);
-    }
-    if (!closed) retry = setTimeout(() => void follow(), reconnectMs);
-  };
-
-  return {
-    start() {
-      if (started || closed) return;
-      started = true;
-      void follow();
-    },
-    boolVariation(key, defaultValue) {
-      const value = values[key];
-      return typeof value === 'boolean' ? value : defaultValue;
-    },
+  const sdk = new ReactNativeLDClient(options.mobileKey, AutoEnvAttributes.Enabled, {
+    applicationInfo: options.applicationInfo,
+    baseUri: options.baseUrl,
+    streamUri: options.baseUrl,
+    eventsUri: options.baseUrl,
+    // Values are not kept on the device: without the service, reads give the default.
+    maxCachedContexts: 0,
+    ...(options.logger ? { logger: options.logger } : {}),
+  });
+  const client: FlagClient = {
+    start() {},
+    boolVariation: (key, defaultValue) => sdk.boolVariation(key, defaultValue),
     subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      sdk.on('change', listener);
+      return () => sdk.off('change', listener);
     },
-    async identify(next) {
-      context = next;
-      await poll();
+    async identify(context) {
+      await sdk.identify(context);
     },
-    close() {
-      closed = true;
-      abort?.abort();
-      if (retry) clearTimeout(retry);
-    },
+    close: () => sdk.close(),
   };
+  sdkClients.set(client, sdk);
+  return client;
 }
 
-const FlagContextHolder = createContext<FlagClient | null>(null);
+/**
+ * What the SDK's provider reads from its client (`on('change')` and the
+ * variations), for flag clients that are not backed by the SDK: stand-ins
+ * whose values are set by hand.
+ */
+function providerView(client: FlagClient) {
+  const unsubscribes: (() => void)[] = [];
+  const view = {
+    on: (_event: 'change', listener: () => void) => void unsubscribes.push(client.subscribe(listener)),
+    boolVariation: (key: string, defaultValue: boolean) => client.boolVariation(key, defaultValue),
+  };
+  return {
+    client: view as unknown as ReactNativeLDClient,
+    release: () => unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe()),
+  };
+}
 
 export function FlagProvider({ client, children }: { client: FlagClient; children?: ReactNode }) {
+  const provided = useMemo(() => {
+    const sdk = sdkClients.get(client);
+    return sdk ? { client: sdk, release: () => {} } : providerView(client);
+  }, [client]);
   useEffect(() => {
     client.start();
-  }, [client]);
-  return <FlagContextHolder.Provider value={client}>{children}</FlagContextHolder.Provider>;
+    return provided.release;
+  }, [client, provided]);
+  return <LDProvider client={provided.client}>{children}</LDProvider>;
 }
 
-const noSubscription = () => () => {};
-
-/** The flag's current value (the default without a value or a provider); redraws on change. */
+/** The flag's current value (the default while the service has none); redraws on change. */
 export function useBoolFlag(key: string, defaultValue: boolean): boolean {
-  const client = useContext(FlagContextHolder);
-  const subscribe = useMemo(
-    () => (client ? (listener: () => void) => client.subscribe(listener) : noSubscription),
-    [client],
-  );
-  const read = useCallback(
-    () => (client ? client.boolVariation(key, defaultValue) : defaultValue),
-    [client, key, defaultValue],
-  );
-  return useSyncExternalStore(subscribe, read, read);
+  return useBoolVariation(key, defaultValue);
 }
 
 /** Hands the flag service the signed-in user; a failure is only logged. */
 export async function identifyFlagUser(client: FlagClient, userId: number | null): Promise<void> {
-  const context: FlagContext = userId === null ? { kind: 'user' } : { kind: 'user', key: String(userId) };
+  const context: FlagContext =
+    userId === null ? { kind: 'user', anonymous: true } : { kind: 'user', key: String(userId) };
   try {
     await client.identify(context);
   } catch (error) {
@@ -194,7 +123,6 @@ export function createAppFlagClient(): FlagClient {
   return createFlagClient({
     mobileKey: LAUNCHDARKLY_MOBILE_KEY,
     baseUrl: FLAGS_BASE_URL,
-    autoEnvAttributes: true,
     applicationInfo: { version: '0.0.1' },
   });
 }
