@@ -21,6 +21,13 @@ jest.mock('@sentry/react-native', () => ({
   mobileReplayIntegration: jest.fn((options: unknown) => ({ name: 'MobileReplay', options })),
 }));
 jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+const mockInitialize = jest.fn<Promise<unknown>, []>();
+const mockConfigure = jest.fn();
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({ initialize: mockInitialize }),
+}));
+jest.mock('@giphy/react-native-sdk', () => ({ GiphySDK: { configure: mockConfigure } }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,4 +84,44 @@ test.each([
 ])('the GIF service (browser) records %s for the local picker', (_name, key, expected) => {
   configureGifService(key);
   expect(gifServiceKey()).toBe(expected);
+});
+
+describe('device builds of the ad and GIF services', () => {
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  test.each<[string, () => Promise<unknown>, 'log' | 'error', unknown[]]>([
+    [
+      'a started SDK logs its adapter statuses',
+      async () => [{ name: 'admob', state: 1 }],
+      'log',
+      ['AdMob inicializado:', [{ name: 'admob', state: 1 }]],
+    ],
+    [
+      'a failed start is only logged as an error',
+      async () => Promise.reject(new Error('sem rede')),
+      'error',
+      ['Erro na inicialização do AdMob:', expect.objectContaining({ message: 'sem rede' })],
+    ],
+  ])('%s, without waiting', async (_name, outcome, channel, expected) => {
+    const spies = {
+      log: jest.spyOn(console, 'log').mockImplementation(() => {}),
+      error: jest.spyOn(console, 'error').mockImplementation(() => {}),
+    };
+    mockInitialize.mockImplementationOnce(outcome);
+    const { initializeAds: initializeNativeAds } =
+      jest.requireActual<typeof import('@/services/ads.native')>('@/services/ads.native');
+    expect(initializeNativeAds()).toBeUndefined();
+    expect(mockInitialize).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(spies[channel]).toHaveBeenCalledWith(...expected);
+    expect(spies[channel === 'log' ? 'error' : 'log']).not.toHaveBeenCalled();
+    mockInitialize.mockClear();
+  });
+
+  test('the native GIF picker is configured with the service key', () => {
+    const { configureGifService: configureNative } =
+      jest.requireActual<typeof import('@/services/gifs.native')>('@/services/gifs.native');
+    configureNative();
+    expect(mockConfigure).toHaveBeenCalledWith({ apiKey: GIPHY_API_KEY });
+  });
 });
