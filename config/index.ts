@@ -53,7 +53,7 @@ export const LAUNCHDARKLY_MOBILE_KEY = env(process.env.EXPO_PUBLIC_LAUNCHDARKLY_
 export const FLAGS_BASE_URL = env(process.env.EXPO_PUBLIC_FLAGS_BASE_URL, `${BACKEND_URL}/flags`);
 
 /** GIF service key (32 letters and digits). */
-export const GIPHY_API_KEY = env(process.env.EXPO_PUBLIC_GIPHY_API_KEY, 'localgifkey0000000000000000000000');
+export const GIPHY_API_KEY = env(process.env.EXPO_PUBLIC_GIPHY_API_KEY, 'localgifkey000000000000000000000');
 /** The local GIF catalogue used by the web and test picker. */
 export const GIF_CATALOGUE_URL = env(process.env.EXPO_PUBLIC_GIF_CATALOGUE_URL, `${BACKEND_URL}/gifs`);
 
