@@ -1,8 +1,9 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
+import { lightColors } from '@/components/theme';
 import type { FlagClient } from '@/services/flags';
 
 // What the root module sets up, in the order it happens.
@@ -37,6 +38,12 @@ jest.mock('@/services/notification-presentation', () => ({
 jest.mock('@/services/gifs', () => ({ configureGifService: () => mockRecord('gif service') }));
 jest.mock('@/services/crash-reporter', () => ({ initializeCrashReporter: () => mockRecord('crash reporter') }));
 jest.mock('@/services/ads', () => ({ initializeAds: () => mockRecord('ads') }));
+/** What the font loader reports: loaded flag and loading error. */
+let mockFontState: [boolean, Error | null] = [true, null];
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => mockFontState,
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: async () => mockRecord('splash held'),
   hideAsync: async () => mockRecord('splash hidden'),
@@ -87,15 +94,18 @@ const GroupLayout = () => <Slot />;
 const Empty = () => null;
 
 let RootLayout: () => ReactElement | null;
+let RouterErrorBoundary: unknown;
 
 beforeAll(() => {
-  RootLayout = require('@/app/_layout').default;
+  const root = require('@/app/_layout');
+  RootLayout = root.default;
+  RouterErrorBoundary = root.ErrorBoundary;
 });
 
 function renderApp() {
   return renderRouter(
     {
-      _layout: RootLayout,
+      _layout: { default: RootLayout, ErrorBoundary: RouterErrorBoundary },
       '(auth)/_layout': GroupLayout,
       '(auth)/index': LoginStandIn,
       '(modals)/_layout': GroupLayout,
@@ -129,7 +139,9 @@ test('the spinner replaces the whole route stack while the session loads; the fe
   await act(async () => {});
 
   expect(mockSteps).toEqual(['ads', 'splash hidden']);
-  expect(screen.getByTestId('session-loading')).toBeTruthy();
+  const spinnerColumn = StyleSheet.flatten(screen.getByTestId('session-loading').props.style);
+  expect(spinnerColumn).toMatchObject({ flex: 1, justifyContent: 'center', alignItems: 'center' });
+  expect(spinnerColumn.backgroundColor).toBe(lightColors.background0);
   expect(screen.queryByText('tela de login')).toBeNull();
   expect(screen.getByTestId('crash-feedback-slot')).toBeTruthy();
 
@@ -149,4 +161,33 @@ test('the spinner replaces the whole route stack while the session loads; the fe
   await act(async () => {});
   expect(mockSteps.filter((step) => step === 'ads')).toHaveLength(1);
   expect(identified).toEqual([undefined, '12']);
+});
+
+describe('the font set', () => {
+  afterEach(() => {
+    mockFontState = [true, null];
+  });
+
+  test('until it has loaded nothing is drawn and the splash stays up', async () => {
+    mockFontState = [false, null];
+    mockSteps.length = 0;
+    session = { loading: false, userId: null };
+    renderApp();
+    await act(async () => {});
+    expect(screen.queryByText('tela de login')).toBeNull();
+    expect(screen.queryByTestId('session-loading')).toBeNull();
+    expect(screen.queryByTestId('crash-feedback-slot')).toBeNull();
+    expect(mockSteps).not.toContain('splash hidden');
+  });
+
+  test("a loading failure is thrown and shown by the router's error screen", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockFontState = [false, new Error('fonte indisponível')];
+    session = { loading: false, userId: null };
+    renderApp();
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('router_error_message')).toHaveTextContent('fonte indisponível', { exact: false });
+    expect(screen.queryByText('tela de login')).toBeNull();
+  });
 });
