@@ -165,6 +165,34 @@ describe.each<[string, string, (d: Json) => unknown, Record<Who, unknown>]>([
     },
   ],
   [
+    "others' private columns read as null in aggregates too",
+    `{ usuarios_aggregate { aggregate { count(columns: email) max { email data_nascimento } min { data_nascimento } } } }`,
+    (d) => (d === NOT_ALLOWED ? d : d.usuarios_aggregate.aggregate),
+    {
+      anonymous: NOT_ALLOWED,
+      ana: {
+        count: 1,
+        max: { email: 'ana@talewick.dev', data_nascimento: '1990-05-01' },
+        min: { data_nascimento: '1990-05-01' },
+      },
+      bruno: {
+        count: 1,
+        max: { email: 'bruno@talewick.dev', data_nascimento: '1995-02-03' },
+        min: { data_nascimento: '1995-02-03' },
+      },
+    },
+  ],
+  [
+    "a condition on the author's birth date, through the book's relation, holds only for one's own row",
+    `{ livros(where: {usuario: {data_nascimento: {_lt: "2000-01-01"}}}, order_by: {id: asc}) { id } }`,
+    pick('livros', 'id'),
+    {
+      anonymous: NOT_ALLOWED,
+      ana: [1, 2],
+      bruno: [3, 5],
+    },
+  ],
+  [
     'public profile fields for everyone',
     `{ usuarios_by_pk(id: 1) { nickname uid perfil_usuarios { nome_exibicao } } }`,
     (d) => d.usuarios_by_pk,
@@ -247,4 +275,27 @@ test('a library entry of an unpublished book still counts for its owner, without
   } finally {
     await h.backend.db.query('UPDATE livros SET publicado = true WHERE id = 1');
   }
+});
+
+describe('a withdrawn book hides its published chapters, their comments and its variables from all but the author', () => {
+  beforeAll(() => h.backend.db.query('UPDATE livros SET publicado = false WHERE id = 1'));
+  afterAll(() => h.backend.db.query('UPDATE livros SET publicado = true WHERE id = 1'));
+
+  const query = `{ capitulos_by_pk(id: 1) { id } capitulos(where: {livro_id: {_eq: 1}}, order_by: {id: asc}) { id }
+    comentarios_capitulos(where: {capitulo_id: {_eq: 1}}) { conteudo } variaveis_livro(where: {livro_id: {_eq: 1}}) { chave_variavel } }`;
+  test.each<[Who, unknown]>([
+    ['anonymous', { capitulos_by_pk: null, capitulos: [], comentarios_capitulos: [], variaveis_livro: [] }],
+    ['bruno', { capitulos_by_pk: null, capitulos: [], comentarios_capitulos: [], variaveis_livro: [] }],
+    [
+      'ana',
+      {
+        capitulos_by_pk: { id: 1 },
+        capitulos: [{ id: 1 }, { id: 2 }],
+        comentarios_capitulos: [{ conteudo: 'Gostei' }],
+        variaveis_livro: [{ chave_variavel: 'heroi' }],
+      },
+    ],
+  ])('as %s', async (who, want) => {
+    expect(await read(who, query)).toEqual(want);
+  });
 });
