@@ -229,7 +229,10 @@ export const userWriteRules: Readonly<Record<string, TableWriteRules>> = {
     update: [{ columns: ['deletado'], values: { deletado: [true] }, filter: mine('usuario'), check: mine('usuario') }],
   },
   post_mentions: { insert: { columns: ['post_id', 'usuario_id'], check: postOwned() } },
-  posts_books: { insert: { columns: ['post_id', 'livro_id'], check: postOwned() } },
+  // A post links only books its author may read (no pointer to someone else's draft).
+  posts_books: {
+    insert: { columns: ['post_id', 'livro_id'], check: { _and: [postOwned(), readable('livro', 'livros')] } },
+  },
   post_images: { insert: { columns: ['post_id', 'url'], check: postOwned() } },
   curtidas: {
     insert: { columns: ['id_post', 'id_usuario'], check: mine('usuario') },
