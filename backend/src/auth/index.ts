@@ -109,8 +109,9 @@ async function signUp(ctx: BackendContext, { req, res, url }: RequestContext) {
   const body = await readObject(req);
   const email = normalizeEmail(body.email);
   const password = checkNewPassword(body.password);
-  const { uid } = await createAccount(ctx.db, { email, password, claimsDelayMs: ctx.config.claimsDelayMs });
+  // Every field is checked before the account exists: a refused sign-up leaves nothing behind.
   const displayName = optionalText(body.displayName, 'DISPLAY_NAME', 256);
+  const { uid } = await createAccount(ctx.db, { email, password, claimsDelayMs: ctx.config.claimsDelayMs });
   if (displayName) await ctx.db.query('UPDATE auth_accounts SET display_name = $2 WHERE uid = $1', [uid, displayName]);
   await ctx.db.query('UPDATE auth_accounts SET last_login_at = now() WHERE uid = $1', [uid]);
   const account = (await findAccount(ctx.db, uid))!;

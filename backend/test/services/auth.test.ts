@@ -264,6 +264,23 @@ describe('raw protocol errors', () => {
     expect((await r.json()).error.message).toContain(message);
   });
 
+  test.each([
+    ['a display name that is not text', { displayName: 42 }],
+    ['a display name that is too long', { displayName: 'n'.repeat(257) }],
+  ])('a sign-up with %s is refused and creates no account', async (_what, extra) => {
+    const address = email();
+    const r = await post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', {
+      email: address,
+      password: 'segredo1',
+      returnSecureToken: true,
+      ...extra,
+    });
+    expect(r.status).toBe(400);
+    expect((await r.json()).error.message).toBe('INVALID_DISPLAY_NAME');
+    const rows = await backend.db.query('SELECT uid FROM auth_accounts WHERE email = $1', [address]);
+    expect(rows.rows).toEqual([]);
+  });
+
   test('a token signed with another key, or unsigned, is refused', async () => {
     const { uid } = await createAccount(backend.db, { email: email(), password: 'segredo1' });
     const good = await issueIdToken(backend.ctx, uid);
