@@ -47,6 +47,12 @@ export const USE_LOCAL_BACKEND = flag(process.env.EXPO_PUBLIC_USE_LOCAL_BACKEND,
 export const LOCAL_BACKEND_HOST = new URL(BACKEND_URL).hostname;
 export const LOCAL_BACKEND_PORT = Number(new URL(BACKEND_URL).port || 80);
 
+/**
+ * The backend's push channel, through which the browser build receives its
+ * push messages (the device build receives them from the cloud messaging service).
+ */
+export const PUSH_STREAM_URL = env(process.env.EXPO_PUBLIC_PUSH_STREAM_URL, `${BACKEND_URL}/push/stream`);
+
 /** Feature-flag service. */
 export const LAUNCHDARKLY_MOBILE_KEY = env(process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY, 'mob-local-talewick');
 /** Where the flag client reads flags; the local backend serves them. */
