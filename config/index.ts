@@ -73,9 +73,14 @@ export const SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE = num(
   process.env.EXPO_PUBLIC_SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
   1.0,
 );
-export const SENTRY_MASK_ALL_TEXT = flag(process.env.EXPO_PUBLIC_SENTRY_MASK_ALL_TEXT, true);
-export const SENTRY_MASK_ALL_IMAGES = flag(process.env.EXPO_PUBLIC_SENTRY_MASK_ALL_IMAGES, true);
-export const SENTRY_MASK_ALL_VECTORS = flag(process.env.EXPO_PUBLIC_SENTRY_MASK_ALL_VECTORS, true);
+/**
+ * Session replays always mask text, images and vector graphics: the account
+ * screens show e-mail addresses, names, birth dates and typed feedback, which
+ * must never reach a replay in the clear. No build variable turns this off.
+ */
+export const SENTRY_MASK_ALL_TEXT = true;
+export const SENTRY_MASK_ALL_IMAGES = true;
+export const SENTRY_MASK_ALL_VECTORS = true;
 
 /** Banner ad unit (the default is the ad network's public test unit). */
 export const AD_UNIT_ID = env(process.env.EXPO_PUBLIC_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111');
