@@ -1,7 +1,8 @@
 /**
  * Runs one GraphQL request: parse and validate with graphql-js, coerce the
- * variables, plan the selection, then one SQL statement per query root field
- * (mutations go to ./mutations). Any error yields no data.
+ * variables, plan the selection, then one SQL statement per query root field;
+ * a mutation's root fields go to the executor of ./mutations. Any error
+ * yields no data.
  */
 import {
   execute as executeIntrospection,
@@ -23,6 +24,7 @@ import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
 import { EngineError } from './errors';
 import type { Model } from './model';
+import { executeMutation } from './mutations';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
 import type { Session } from './session';
 
@@ -51,24 +53,6 @@ export interface OperationContext extends PlanContext {
   session: Session;
   operation: OperationDefinitionNode;
   document: DocumentNode;
-}
-
-export type MutationExecutor = (op: OperationContext, fields: FieldPlan[]) => Promise<Record<string, unknown>>;
-
-let mutationExecutor: MutationExecutor | null | undefined;
-
-async function loadMutationExecutor(): Promise<MutationExecutor | null> {
-  if (mutationExecutor !== undefined) return mutationExecutor;
-  const modulePath = './mutations';
-  try {
-    const mod = (await import(modulePath)) as { executeMutation?: MutationExecutor };
-    mutationExecutor = mod.executeMutation ?? null;
-  } catch (e) {
-    const code = (e as { code?: string }).code;
-    if (code !== 'MODULE_NOT_FOUND' && code !== 'ERR_MODULE_NOT_FOUND') throw e;
-    mutationExecutor = null;
-  }
-  return mutationExecutor;
 }
 
 const MAX_QUERY_LENGTH = 512 * 1024;
@@ -219,9 +203,7 @@ export async function executeRequest(
       }
       return { data: await executeQuery(op, fields) };
     }
-    const run = await loadMutationExecutor();
-    if (!run) throw new EngineError('not-supported', 'mutações ainda não suportadas');
-    return { data: await run(op, fields) };
+    return { data: await executeMutation(op, fields) };
   } catch (e) {
     return { errors: [toEngineError(e).toJSON()] };
   }
