@@ -1,7 +1,7 @@
 /**
  * The engine's model of the exposed tables: the catalog (columns, types,
  * nullability, defaults, identities, keys) read from the database, joined
- * with the metadata (relations, backend-maintained columns).
+ * with the metadata (relations).
  */
 import type { Queryable } from '../db';
 import { TABLES, type TableMeta } from './metadata';
@@ -18,8 +18,6 @@ export interface ColumnModel {
   /** `always` for GENERATED ALWAYS AS IDENTITY, `default` for BY DEFAULT. */
   identity: 'always' | 'default' | null;
   generated: boolean;
-  /** Maintained by the backend: the app never writes it. */
-  backend: boolean;
 }
 
 export interface RelationModel {
@@ -135,7 +133,6 @@ export function buildModel(catalog: Catalog, tables: TableMeta[] = TABLES): Mode
   const models: TableModel[] = tables.map((meta) => {
     const cols = catalog.columns.filter((c) => c.table_name === meta.name);
     if (cols.length === 0) missing.push(meta.name);
-    const backend = new Set(meta.backendColumns);
     const columns: ColumnModel[] = cols
       .map((c) => ({
         name: c.column_name,
@@ -145,7 +142,6 @@ export function buildModel(catalog: Catalog, tables: TableMeta[] = TABLES): Mode
         hasDefault: c.has_default || c.identity !== '',
         identity: c.identity === 'a' ? ('always' as const) : c.identity === 'd' ? ('default' as const) : null,
         generated: c.generated !== '' && c.generated !== undefined && c.generated !== null,
-        backend: backend.has(c.column_name),
       }))
       .sort(byName);
     const constraints = catalog.constraints

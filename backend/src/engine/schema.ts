@@ -19,7 +19,6 @@ import {
   GraphQLString,
   type GraphQLFieldConfigArgumentMap,
   type GraphQLFieldConfigMap,
-  type GraphQLInputFieldConfigMap,
   type GraphQLInputType,
   type GraphQLOutputType,
   type GraphQLScalarType,
@@ -73,17 +72,13 @@ export const NUMERIC_AGGREGATES = [
 const sorted = <V>(entries: [string, V][]): Record<string, V> =>
   Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 
-/** Member name of an enum value as code generation would make it doesn't matter here: values are the names. */
+/** An enum whose values are their own names. */
 function enumOf(name: string, values: string[], description?: string) {
   return new GraphQLEnumType({
     name,
     description,
     values: sorted(values.map((v) => [v, { value: v }])),
   });
-}
-
-export interface BuiltSchema {
-  schema: GraphQLSchema;
 }
 
 export function buildSchema(model: Model): GraphQLSchema {
@@ -641,5 +636,3 @@ export function buildSchema(model: Model): GraphQLSchema {
     types: [orderBy, cursorOrdering, ...extraTypes],
   });
 }
-
-export type { GraphQLInputFieldConfigMap };
