@@ -22,7 +22,7 @@ import {
 import type { Db } from '../db';
 import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
-import { EngineError } from './errors';
+import { EngineError, fromDatabaseError } from './errors';
 import type { Model } from './model';
 import { executeMutation } from './mutations';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
@@ -209,17 +209,12 @@ export async function executeRequest(
   }
 }
 
-/** Maps database errors to the engine's codes; anything unknown is logged and answered generically. */
+/** Any error as the engine's: database errors by their code; anything unknown is logged and answered generically. */
 export function toEngineError(e: unknown): EngineError {
   if (e instanceof EngineError) return e;
   if (e instanceof GraphQLError) return fromGraphQLError(e, 'validation-failed');
-  const pg = e as { code?: string; message?: string; constraint?: string };
-  if (typeof pg?.code === 'string' && /^[0-9A-Z]{5}$/.test(pg.code)) {
-    if (pg.code.startsWith('23'))
-      return new EngineError('constraint-violation', `violação de restrição: ${pg.message ?? pg.code}`);
-    if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
-    if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
-  }
+  const db = fromDatabaseError(e);
+  if (db) return db;
   // The message and stack only: a database error object may carry the statement's parameters.
   console.error('Erro inesperado no motor GraphQL:', e instanceof Error ? (e.stack ?? e.message) : String(e));
   return new EngineError('unexpected', 'erro inesperado ao executar a operação');

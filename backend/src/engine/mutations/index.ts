@@ -16,12 +16,12 @@
  */
 import type { Queryable } from '../../db';
 import type { Services } from '../../server';
-import { EngineError, selectionPath } from '../errors';
+import { EngineError, fromDatabaseError, selectionPath } from '../errors';
 import type { OperationContext } from '../execute';
 import type { Model, TableModel } from '../model';
 import type { BoolExp } from '../permissions';
 import type { FieldPlan } from '../plan';
-import { fromDatabaseError, validationError } from './errors';
+import { validationError } from './errors';
 import { insertRows, type OnConflict } from './insert';
 import { keyOf, readRows, type Reader, type Row } from './returning';
 import {
@@ -115,7 +115,7 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
     };
     return await runWrite(reader, target.table, target.kind, field, path);
   } catch (e) {
-    throw fromDatabaseError(e, path);
+    throw fromDatabaseError(e, path) ?? e;
   }
 }
 
