@@ -10,7 +10,7 @@ import type { FieldPlan } from '../plan';
 import { ident, SqlParams } from '../sql';
 import { permissionError, validationError } from './errors';
 import { deleteFilter, updateRule } from './rules';
-import { keyCondition, keyOf, readRows, requestWhereSql, ruleSql, type Reader, type Row } from './returning';
+import { keyCondition, keyOf, readRows, requestWhereSql, ruleSql, type WriteContext, type Row } from './rows';
 
 const W = '_w';
 
@@ -27,7 +27,7 @@ export interface UpdateArgs {
 
 /** Runs the update; answers the keys of the changed rows. */
 export async function updateRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   args: UpdateArgs,
   path: string,
@@ -68,7 +68,7 @@ export async function updateRows(
  * that of their relations as they were), with the rows locked meanwhile.
  */
 export async function deleteRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   where: BoolExp,
   returning: FieldPlan[] | null,

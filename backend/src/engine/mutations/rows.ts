@@ -1,5 +1,7 @@
 /**
- * Reading the rows a write touched, by primary key, through the read side's
+ * What every write works with: its context, rows named by primary key, the
+ * conditions that choose rows (a request's `where`, a permission rule) as
+ * SQL, and reading the rows a write touched back through the read side's
  * selection compiler (so `returning` shows what the role may read, nested
  * relations included, with the values the backend's triggers set).
  */
@@ -28,7 +30,7 @@ export function keyCondition(table: TableModel, alias: string, keys: (string | n
 }
 
 /** What the writes of one root field work with. */
-export interface Reader {
+export interface WriteContext {
   model: Model;
   session: Session;
   tx: Queryable;
@@ -58,7 +60,7 @@ export function ruleSql(
 
 /** A `where` argument of the request on `alias`, with the role's reading rights on relations. */
 export function requestWhereSql(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   alias: string,
   where: BoolExp,
@@ -70,7 +72,7 @@ export function requestWhereSql(
 }
 
 /** `fields` of the rows of `table` with the given keys, ordered by key, as the role may read them. */
-export async function readRows(r: Reader, table: TableModel, keys: (string | null)[][], fields: FieldPlan[]) {
+export async function readRows(r: WriteContext, table: TableModel, keys: (string | null)[][], fields: FieldPlan[]) {
   if (keys.length === 0 || fields.length === 0) return keys.map(() => ({}));
   const ctx = sqlContext(r.model, r.session);
   const a = ctx.nextAlias();
