@@ -2,7 +2,7 @@
  * The GraphQL engine: POST /v1/graphql. How a request travels, file by file:
  *
  *   start      model.ts        catalog of the database + metadata.ts → the model of the 30 tables
- *              schema.ts       the model → the GraphQL schema (printed by print-schema.ts)
+ *              schema/         the model → the GraphQL schema (printed by print-schema.ts)
  *   request    session.ts      Authorization → role and session variables
  *              execute.ts      parse, validate, coerce variables; queries here, mutations in mutations/
  *              plan.ts         selection → field plans (fragments expanded, arguments coerced)
