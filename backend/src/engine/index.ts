@@ -9,7 +9,7 @@
  *              compile.ts      field plan → one SQL statement per root field, reading rights included
  *              mutations/      the root fields of a mutation, in order, in one transaction
  *   rules      permissions-read.ts, permissions-write.ts (the rights of each role, table by table)
- *   helpers    sql.ts (identifiers and bound parameters), errors.ts, scalars.ts
+ *   helpers    sql.ts (identifiers, bound parameters, the closed tables of SQL words), errors.ts, scalars.ts
  *
  * Other modules reach the engine through `ctx.services.engine`
  * ({ engine, execute(body, session) }).

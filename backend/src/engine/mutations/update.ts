@@ -41,6 +41,10 @@ export async function updateRows(
   const both = Object.keys(set).find((c) => c in inc);
   if (both) throw validationError(`A coluna "${both}" aparece em _set e em _inc.`, path);
   const rule = updateRule(r.session.role, table, set, inc, path);
+  // The rule speaks for the role; the model decides what can be written at all.
+  for (const c of [...Object.keys(set), ...Object.keys(inc)])
+    if (!table.updatable.includes(c))
+      throw validationError(`A coluna "${c}" de "${table.name}" não pode ser alterada.`, path);
   const params = new SqlParams();
   const assignments = [
     ...Object.entries(set).map(([c, v]) => `${ident(c)} = ${params.add(v, table.column.get(c)!.pgType)}`),

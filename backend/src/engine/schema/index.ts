@@ -21,8 +21,6 @@ import { tableObjects } from './objects';
 import { queryRootFields, subscriptionRootFields } from './query-root';
 import { schemaTypes, sorted, type TableTypes } from './shared';
 
-export { NUMERIC_AGGREGATES } from './shared';
-
 export function buildSchema(model: Model): GraphQLSchema {
   const tables = new Map<string, TableTypes>();
   const types = schemaTypes(tables);

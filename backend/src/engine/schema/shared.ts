@@ -32,6 +32,7 @@ import {
   timestamptzScalar,
   uuidScalar,
 } from '../scalars';
+import { NUMERIC_AGGREGATES as NUMERIC_AGGREGATE_SQL } from '../sql';
 
 export const nn = <T extends GraphQLInputType | GraphQLOutputType>(t: T) => new GraphQLNonNull(t);
 export const list = <T extends GraphQLInputType | GraphQLOutputType>(t: T) => new GraphQLList(t);
@@ -70,16 +71,7 @@ export const isNumeric = (c: ColumnModel) => NUMERIC_SCALARS.has(c.scalar);
 export const isOrdered = (c: ColumnModel) => ORDERED_SCALARS.has(c.scalar);
 
 /** The aggregate functions of `<t>_aggregate_fields` besides `count`, `max` and `min`. */
-export const NUMERIC_AGGREGATES = [
-  'avg',
-  'stddev',
-  'stddev_pop',
-  'stddev_samp',
-  'sum',
-  'var_pop',
-  'var_samp',
-  'variance',
-];
+export const NUMERIC_AGGREGATES = Object.keys(NUMERIC_AGGREGATE_SQL);
 
 const SCALARS: Record<string, GraphQLScalarType> = {
   Int: GraphQLInt,
