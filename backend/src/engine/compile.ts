@@ -7,7 +7,7 @@
  * see only on its own rows are masked (`CASE WHEN … THEN col END`).
  */
 import { EngineError, selectionPath } from './errors';
-import type { Model, RelationModel, TableModel } from './model';
+import type { ColumnModel, Model, RelationModel, TableModel } from './model';
 import { columnAllowed, selectPermission, type BoolExp, type SelectPermission } from './permissions';
 import type { FieldPlan } from './plan';
 import { sessionVar, type Session } from './session';
@@ -28,13 +28,15 @@ export interface SqlContext {
   model: Model;
   session: Session;
   params: SqlParams;
+  /** The backend's own address, on which stored paths of its pictures are answered. */
+  publicUrl: string;
   /** A fresh table alias (`t0`, `t1`, …). */
   nextAlias(): string;
 }
 
-export function sqlContext(model: Model, session: Session, params = new SqlParams()): SqlContext {
+export function sqlContext(model: Model, session: Session, params = new SqlParams(), publicUrl = ''): SqlContext {
   let n = 0;
-  return { model, session, params, nextAlias: () => `t${n++}` };
+  return { model, session, params, publicUrl, nextAlias: () => `t${n++}` };
 }
 
 const notFound = (field: string, type: string, path: string[] = []) =>
@@ -92,11 +94,20 @@ export function columnSql(
 ): string {
   const perm = readPermission(ctx, table, table.name, path);
   if (!table.column.has(column) || !columnAllowed(perm, column)) throw notFound(column, table.name, path);
-  const raw = `${alias}.${ident(column)}`;
+  const raw = pictureSql(ctx, table.column.get(column)!, `${alias}.${ident(column)}`);
   if (perm.rowColumns?.columns.includes(column)) {
     return `(CASE WHEN ${compileWhere(ctx, table, alias, perm.rowColumns.filter, { rule: true })} THEN ${raw} END)`;
   }
   return raw;
+}
+
+/** A picture column with the paths of the backend's own pictures (`/assets/…`) on its address. */
+function pictureSql(ctx: SqlContext, column: ColumnModel, expr: string): string {
+  if (!column.picture) return expr;
+  const origin = ctx.params.add(ctx.publicUrl, 'text');
+  if (column.picture === 'url')
+    return `(CASE WHEN ${expr} LIKE '/assets/%' THEN ${origin} || ${expr} ELSE ${expr} END)`;
+  return `replace(${expr}, 'src="/assets/', 'src="' || ${origin} || '/assets/')`;
 }
 
 const joinSql = (rel: RelationModel, from: string, to: string) =>

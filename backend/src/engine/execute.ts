@@ -45,6 +45,8 @@ export interface Engine {
   db: Db;
   /** The backend's shared services (the push queue of SendNotification). */
   services?: Partial<Services>;
+  /** The backend's own address (answers give the paths of its pictures on it). */
+  publicUrl?: () => string;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */
@@ -157,7 +159,7 @@ export async function executeQuery(op: OperationContext, fields: FieldPlan[]): P
         'introspecção misturada com dados não é suportada',
         `$.selectionSet.${f.key}`,
       );
-    const ctx = sqlContext(engine.model, session);
+    const ctx = sqlContext(engine.model, session, undefined, engine.publicUrl?.());
     return { sql: compileQueryField(ctx, f), params: ctx.params.values };
   });
   const values = await Promise.all(

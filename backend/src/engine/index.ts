@@ -57,7 +57,7 @@ const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
 export const engineModule: BackendModule = {
   name: 'engine',
   async init(ctx: BackendContext) {
-    const engine: Engine = { ...(await createEngine(ctx.db)), services: ctx.services };
+    const engine: Engine = { ...(await createEngine(ctx.db)), services: ctx.services, publicUrl: ctx.publicUrl };
     const auth = () => (ctx.services as { auth?: { keys: SigningKeys } }).auth;
     const verifier = sessionVerifier({
       jwks: (): JSONWebKeySet => auth()?.keys.jwks ?? { keys: [] },

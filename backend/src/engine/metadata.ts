@@ -1,6 +1,7 @@
 /**
  * What the database catalog cannot say about the exposed tables: their
- * relations (names, kinds, column mappings). Columns, types, nullability,
+ * relations (names, kinds, column mappings) and the columns that hold
+ * pictures. Columns, types, nullability,
  * defaults, identities, keys and unique constraints are read from the catalog
  * at start (`readCatalog` in model.ts), so the migrations stay the one source
  * for them. Reading rights are in permissions-read.ts, writing rights (which
@@ -20,9 +21,18 @@ export interface RelationMeta {
   hidden?: boolean;
 }
 
+/**
+ * How a column holds pictures: the address of one (`url`), or HTML whose
+ * `<img src="…">` name them (`html`). A picture the backend serves itself is
+ * stored as its path (`/assets/…`), which answers give on the backend's own
+ * address, whatever the address was when the row was written.
+ */
+export type PictureColumn = 'url' | 'html';
+
 export interface TableMeta {
   name: string;
   relations: RelationMeta[];
+  pictures?: Record<string, PictureColumn>;
 }
 
 const obj = (name: string, target: string, from: string, to = 'id'): RelationMeta => ({
@@ -52,10 +62,12 @@ export const TABLES: TableMeta[] = [
       arr('autores', 'autores', 'livro_id'),
       arr('livro_tags', 'livro_tags', 'livro_id'),
     ],
+    pictures: { capa_url: 'url' },
   },
   {
     name: 'capitulos',
     relations: [obj('livro', 'livros', 'livro_id')],
+    pictures: { conteudo: 'html' },
   },
   {
     name: 'autores',
@@ -107,11 +119,13 @@ export const TABLES: TableMeta[] = [
       obj('emblemaByEmblemaTresId', 'emblemas', 'emblema_tres_id'),
       hidden(obj('usuario', 'usuarios', 'usuario_id')),
     ],
+    pictures: { foto_perfil_url: 'url', foto_capa_url: 'url' },
   },
   {
     name: 'emblemas',
     // Who owns the badge (writing rules: a profile shows only owned badges).
     relations: [hidden(arr('donos', 'usuarios_emblemas', 'emblema_id'))],
+    pictures: { imagem_pequena: 'url', imagem_grande: 'url' },
   },
   {
     name: 'usuarios_emblemas',
@@ -145,6 +159,7 @@ export const TABLES: TableMeta[] = [
   {
     name: 'post_images',
     relations: [hidden(obj('post', 'posts', 'post_id'))],
+    pictures: { url: 'url' },
   },
   {
     name: 'curtidas',

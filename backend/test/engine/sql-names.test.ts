@@ -132,7 +132,15 @@ test('an update names only columns of the model, even for a role whose rule allo
       return { rows: [] as T[], affectedRows: 0 };
     },
   };
-  const write = { model, session: admin, tx, fieldPath: ['u'], count: () => undefined, inserted: new Map() };
+  const write = {
+    model,
+    session: admin,
+    tx,
+    fieldPath: ['u'],
+    publicUrl: '',
+    count: () => undefined,
+    inserted: new Map(),
+  };
   const livros = model.table.get('livros')!;
   await expect(
     updateRows(write, livros, { where: {}, set: { 'titulo" = NULL, "descricao': 'x' } }, '$.selectionSet.u'),

@@ -110,6 +110,7 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
       session: op.session,
       tx,
       fieldPath: field.path,
+      publicUrl: op.engine.publicUrl?.() ?? '',
       count: () => (mutationStats.statements += 1),
       inserted: state.inserted,
     };

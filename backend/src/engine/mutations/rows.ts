@@ -36,6 +36,8 @@ export interface WriteContext {
   tx: Queryable;
   /** Response keys from the root to the field (for the read side's errors). */
   fieldPath: string[];
+  /** The backend's own address (see SqlContext). */
+  publicUrl: string;
   /** Counts one statement sent. */
   count(): void;
   /** Rows inserted so far in the request, by table. */
@@ -67,14 +69,14 @@ export function requestWhereSql(
   params: SqlParams,
 ): string {
   let n = 0;
-  const ctx = { ...sqlContext(r.model, r.session, params), nextAlias: () => `q${alias}${n++}` };
+  const ctx = { ...sqlContext(r.model, r.session, params, r.publicUrl), nextAlias: () => `q${alias}${n++}` };
   return compileWhere(ctx, table, alias, where, { path: r.fieldPath });
 }
 
 /** `fields` of the rows of `table` with the given keys, ordered by key, as the role may read them. */
 export async function readRows(r: WriteContext, table: TableModel, keys: (string | null)[][], fields: FieldPlan[]) {
   if (keys.length === 0 || fields.length === 0) return keys.map(() => ({}));
-  const ctx = sqlContext(r.model, r.session);
+  const ctx = sqlContext(r.model, r.session, undefined, r.publicUrl);
   const a = ctx.nextAlias();
   const order = table.primaryKey.map((c) => ({ [c]: 'asc' }));
   const rows = rowsQuery(ctx, table, a, { order_by: order }, [keyCondition(table, a, keys, ctx.params)], r.fieldPath);
