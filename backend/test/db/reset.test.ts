@@ -318,6 +318,7 @@ describe('seed at start', () => {
     };
     const users = async (b: Backend) =>
       (await b.db.query<{ n: number }>('SELECT count(*)::int AS n FROM usuarios')).rows[0].n;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       // The first run answers on another address than any the second can have.
       const first = await startBackend(
@@ -330,6 +331,7 @@ describe('seed at start', () => {
         }),
       );
       try {
+        expect(log.mock.calls).toEqual([['Dados de demonstração carregados.']]);
         expect(await users(first)).toBe(DEMO_PEOPLE.length);
         expect((await cover(first)).startsWith(`${first.url}/assets/seed/`)).toBe(true);
         await first.db.query(`UPDATE usuarios SET nome = 'Ana Mudada' WHERE id = 1`);
@@ -338,6 +340,8 @@ describe('seed at start', () => {
       }
       const again = await startBackend(testConfig({ dataDir: dir, databaseUrl: null, seed: true, testMode: false }));
       try {
+        // Not loaded again: the database holds data.
+        expect(log).toHaveBeenCalledTimes(1);
         expect(await users(again)).toBe(DEMO_PEOPLE.length);
         expect((await again.db.query('SELECT nome FROM usuarios WHERE id = 1')).rows).toEqual([{ nome: 'Ana Mudada' }]);
         const url = await cover(again);
@@ -347,6 +351,7 @@ describe('seed at start', () => {
         await again.close();
       }
     } finally {
+      log.mockRestore();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
