@@ -1,10 +1,9 @@
 /**
  * What the database catalog cannot say about the exposed tables: their
  * relations (names, kinds, column mappings) and the columns that hold
- * pictures. Columns, types, nullability,
- * defaults, identities, keys and unique constraints are read from the catalog
- * at start (`readCatalog` in model.ts), so the migrations stay the one source
- * for them. Reading rights are in permissions-read.ts, writing rights (which
+ * pictures. Columns, types, nullability, defaults, identities, keys and
+ * unique constraints are read from the catalog at start (`readCatalog` in
+ * model.ts), so the migrations stay the one source for them. Reading rights are in permissions-read.ts, writing rights (which
  * leave out every column the backend maintains) in permissions-write.ts.
  */
 
