@@ -14,7 +14,7 @@ import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 import { themeConfig } from '@/components/theme';
 import { SendNotification } from '@/operations/notification-writer';
 
-import { startBackendProcess, type BackendProcess } from './backend-process';
+import { PASSWORD, READER, startMessagingBackend, WRITER } from './messaging-fixture';
 
 // The browser's push channel stands in for the phone's messaging service.
 jest.mock('@/services/push-messaging', () => jest.requireActual('@/services/push-messaging.web'));
@@ -25,7 +25,7 @@ type WebMessaging = typeof import('@/services/push-messaging.web');
 const realFetch = undiciFetch as unknown as typeof fetch;
 const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
 
-let backend: BackendProcess;
+let backend: { url: string; stop(): Promise<void> };
 let push: PushNotifications;
 let web: WebMessaging;
 let PushBanner: () => React.JSX.Element | null;
@@ -34,15 +34,10 @@ let authSdk: typeof FirebaseAuth;
 let store: typeof FirestoreLite;
 let db: FirestoreLite.Firestore;
 
-// Demo accounts: Ana (id 1) receives, Bruno (id 2) sends.
-const ANA = { id: 1, email: 'ana@talewick.dev' };
-const BRUNO = { id: 2, email: 'bruno@talewick.dev' };
-const PASSWORD = 'talewick123';
-
 beforeAll(async () => {
   // The cloud SDKs use the global fetch, which the native test environment replaces.
   Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  backend = await startBackendProcess({ TALEWICK_CLAIMS_DELAY_MS: '0' });
+  backend = await startMessagingBackend();
   // The app's settings are read when its modules load: point them at this backend first.
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
   push = require('@/services/push-notifications');
@@ -68,12 +63,10 @@ function setAppState(state: 'active' | 'background') {
 
 beforeEach(async () => {
   setAppState('active');
-  const reset = await realFetch(`${backend.url}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'demo' }),
-  });
-  expect(reset.status).toBe(200);
+  // Each test starts without the reader's document.
+  await authSdk.signInWithEmailAndPassword(auth, READER.email, PASSWORD);
+  await store.deleteDoc(tokenDoc(READER.id));
+  await authSdk.signOut(auth);
 });
 
 afterEach(async () => {
@@ -145,14 +138,14 @@ const tokenDoc = (userId: number) => store.doc(db, 'users', String(userId));
 const storedToken = async (userId: number) => (await store.getDoc(tokenDoc(userId))).get('fcmToken') as unknown;
 const deviceToken = () => AsyncStorage.getItem(web.DEVICE_TOKEN_KEY);
 
-/** Bruno sends a notification to Ana through the app's notification writer, as the app does. */
-async function brunoNotifiesAna(targetScreen: string, titulo = 'Novo comentário') {
+/** The writer sends the reader a notification through the app's notification writer, as the app does. */
+async function writerNotifiesReader(targetScreen: string, titulo = 'Novo comentário') {
   const signInRes = await realFetch(
     `${backend.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local-api-key`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: BRUNO.email, password: PASSWORD, returnSecureToken: true }),
+      body: JSON.stringify({ email: WRITER.email, password: PASSWORD, returnSecureToken: true }),
     },
   );
   const { idToken } = (await signInRes.json()) as { idToken: string };
@@ -163,11 +156,11 @@ async function brunoNotifiesAna(targetScreen: string, titulo = 'Novo comentário
       operationName: 'SendNotification',
       query: print(SendNotification),
       variables: {
-        id_usuario_origem: BRUNO.id,
-        id_usuario: ANA.id,
+        id_usuario_origem: WRITER.id,
+        id_usuario: READER.id,
         type: 'post_comment',
         titulo,
-        mensagem: 'Bruno comentou no seu post',
+        mensagem: 'Caio comentou no seu post',
         target_screen: targetScreen,
         target_id: null,
       },
@@ -177,9 +170,9 @@ async function brunoNotifiesAna(targetScreen: string, titulo = 'Novo comentário
   expect(body.errors).toBeUndefined();
 }
 
-/** Waits until the device token is in Ana's document (the set-up's token chain has run). */
+/** Waits until the device token is in the reader's document (the set-up's token chain has run). */
 async function registered() {
-  await waitFor(async () => expect(await storedToken(ANA.id)).toBe(await deviceToken()), { timeout: 10_000 });
+  await waitFor(async () => expect(await storedToken(READER.id)).toBe(await deviceToken()), { timeout: 10_000 });
 }
 
 const arrived = (title: string) => screen.findByText(title, undefined, { timeout: 15_000 });
@@ -190,28 +183,28 @@ describe('the push set-up', () => {
     renderApp(null);
     await waitFor(() => expect(identified).toEqual([null]));
     expect(alert).not.toHaveBeenCalled();
-    await signIn(ANA.email);
-    expect((await store.getDoc(tokenDoc(ANA.id))).exists()).toBe(false);
+    await signIn(READER.email);
+    expect((await store.getDoc(tokenDoc(READER.id))).exists()).toBe(false);
   });
 
   test('after sign-in the device token reaches the user document, whose other fields stay', async () => {
-    await signIn(ANA.email);
-    await store.setDoc(tokenDoc(ANA.id), { plataforma: 'android', fcmToken: 'aparelho-antigo' });
+    await signIn(READER.email);
+    await store.setDoc(tokenDoc(READER.id), { plataforma: 'android', fcmToken: 'aparelho-antigo' });
     renderApp(null);
-    setUserId(ANA.id);
+    setUserId(READER.id);
     await registered();
-    expect((await store.getDoc(tokenDoc(ANA.id))).data()).toEqual({
+    expect((await store.getDoc(tokenDoc(READER.id))).data()).toEqual({
       plataforma: 'android',
       fcmToken: await deviceToken(),
     });
-    expect(identified).toEqual([null, ANA.id]);
+    expect(identified).toEqual([null, READER.id]);
   });
 
   test('a token that cannot be written is only logged; taps still open their target', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await signIn(ANA.email);
-    // Ana's session holding Bruno's id: the store refuses the write.
-    const app = renderApp(BRUNO.id);
+    await signIn(READER.email);
+    // The reader's session holding the writer's id: the store refuses the write.
+    const app = renderApp(WRITER.id);
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Erro ao registrar o dispositivo para notificações:', expect.anything()),
     );
@@ -223,12 +216,12 @@ describe('the push set-up', () => {
 
 describe('messages and taps', () => {
   test('a message in the foreground shows its notification and goes nowhere; its tap opens the target', async () => {
-    await signIn(ANA.email);
-    const app = renderApp(ANA.id);
+    await signIn(READER.email);
+    const app = renderApp(READER.id);
     await registered();
-    await brunoNotifiesAna('/(aux)/post/15', 'Novo comentário no seu post');
+    await writerNotifiesReader('/(aux)/post/15', 'Novo comentário no seu post');
     expect(await arrived('Novo comentário no seu post')).toBeTruthy();
-    expect(screen.getByText('Bruno comentou no seu post')).toBeTruthy();
+    expect(screen.getByText('Caio comentou no seu post')).toBeTruthy();
     expect(app.getPathname()).toBe('/book');
 
     fireEvent.press(screen.getByTestId('push-notification'));
@@ -240,10 +233,10 @@ describe('messages and taps', () => {
   test('a message in the background opens its target at once; a later tap opens it again', async () => {
     const navigate = jest.spyOn(require('expo-router').router, 'push');
     setAppState('background');
-    await signIn(ANA.email);
-    renderApp(ANA.id);
+    await signIn(READER.email);
+    renderApp(READER.id);
     await registered();
-    await brunoNotifiesAna('/(aux)/post/15', 'Chegou em segundo plano');
+    await writerNotifiesReader('/(aux)/post/15', 'Chegou em segundo plano');
     expect(await screen.findByText('post 15', undefined, { timeout: 15_000 })).toBeTruthy();
     expect(navigate).toHaveBeenCalledTimes(1);
 
@@ -257,23 +250,23 @@ describe('messages and taps', () => {
     ['a path the app does not have', '/(aux)/carteira/15'],
     ['an empty target', ''],
   ])('a tap on a message with %s opens the notifications tab', async (_what, target) => {
-    await signIn(ANA.email);
-    renderApp(ANA.id);
+    await signIn(READER.email);
+    renderApp(READER.id);
     await registered();
-    await brunoNotifiesAna(target, 'Alvo estranho');
+    await writerNotifiesReader(target, 'Alvo estranho');
     fireEvent.press(await arrived('Alvo estranho'));
     expect(await screen.findByText('aba de notificações')).toBeTruthy();
   });
 
   test('after userId changes, one tap navigates once: the earlier listener is gone', async () => {
     const navigate = jest.spyOn(require('expo-router').router, 'push');
-    await signIn(ANA.email);
+    await signIn(READER.email);
     renderApp(null);
-    setUserId(ANA.id);
+    setUserId(READER.id);
     await registered();
     setUserId(null);
-    setUserId(ANA.id);
-    await brunoNotifiesAna('/(aux)/post/15', 'Uma vez só');
+    setUserId(READER.id);
+    await writerNotifiesReader('/(aux)/post/15', 'Uma vez só');
     fireEvent.press(await arrived('Uma vez só'));
     expect(await screen.findByText('post 15')).toBeTruthy();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -282,27 +275,27 @@ describe('messages and taps', () => {
 
 describe('sign-out', () => {
   test("the device token leaves the previous user's document, and their notifications leave the screen", async () => {
-    await signIn(ANA.email);
-    await store.setDoc(tokenDoc(ANA.id), { plataforma: 'web' });
-    renderApp(ANA.id);
+    await signIn(READER.email);
+    await store.setDoc(tokenDoc(READER.id), { plataforma: 'web' });
+    renderApp(READER.id);
     await registered();
-    await brunoNotifiesAna('/(aux)/post/15', 'Antes de sair');
+    await writerNotifiesReader('/(aux)/post/15', 'Antes de sair');
     expect(await arrived('Antes de sair')).toBeTruthy();
 
     await act(() => authSdk.signOut(auth));
     setUserId(null);
     expect(screen.queryByText('Antes de sair')).toBeNull();
-    await signIn(ANA.email);
-    expect((await store.getDoc(tokenDoc(ANA.id))).data()).toEqual({ plataforma: 'web' });
+    await signIn(READER.email);
+    expect((await store.getDoc(tokenDoc(READER.id))).data()).toEqual({ plataforma: 'web' });
   });
 
   test('a token another device has written since is left in place', async () => {
-    await signIn(ANA.email);
-    renderApp(ANA.id);
+    await signIn(READER.email);
+    renderApp(READER.id);
     await registered();
-    await store.setDoc(tokenDoc(ANA.id), { fcmToken: 'outro-aparelho' }, { merge: true });
+    await store.setDoc(tokenDoc(READER.id), { fcmToken: 'outro-aparelho' }, { merge: true });
     await act(() => authSdk.signOut(auth));
-    await signIn(ANA.email);
-    expect(await storedToken(ANA.id)).toBe('outro-aparelho');
+    await signIn(READER.email);
+    expect(await storedToken(READER.id)).toBe('outro-aparelho');
   });
 });

@@ -18,7 +18,7 @@ import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import type { SentryFeedback as SentryFeedbackWidget } from '@/components/sentry-feedback';
 
-import { startBackendProcess, type BackendProcess } from '../core/backend-process';
+import { PASSWORD, READER, startMessagingBackend } from '../core/messaging-fixture';
 import { renderWithKit } from './kit';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => ({ userId: mockSession.userId }) }));
@@ -27,11 +27,9 @@ const mockSession: { userId: number | null } = { userId: null };
 const realFetch = undiciFetch as unknown as typeof fetch;
 const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
 
-// Ana (id 1) of the demo fixture.
-const ANA = { id: 1, email: 'ana@talewick.dev', nome: 'Ana Beatriz Souza' };
 const SHORT = 'O feedback é obrigatório e precisa ter no minimo 5 letras';
 
-let backend: BackendProcess;
+let backend: { url: string; stop(): Promise<void> };
 let auth: Auth;
 let SentryFeedback: typeof SentryFeedbackWidget;
 let feedbackDrag: typeof import('@/components/sentry-feedback').feedbackDrag;
@@ -43,26 +41,26 @@ interface Inbox {
   feedback: { eventId: string | null; comments: string; email: string | null; name: string | null }[];
 }
 
-/** What the crash inbox holds (read inside act: the widget may update meanwhile). */
+/** How much the inbox held when the test began. */
+let before = { events: 0, feedback: 0 };
+const readInbox = async () => (await realFetch(`${backend.url}/crash/events`)).json() as Promise<Inbox>;
+/** What reached the crash inbox during this test (read inside act: the widget may update meanwhile). */
 const inbox = (): Promise<Inbox> =>
-  act(async () => (await realFetch(`${backend.url}/crash/events`)).json() as Promise<Inbox>);
+  act(async () => {
+    const all = await readInbox();
+    return { events: all.events.slice(before.events), feedback: all.feedback.slice(before.feedback) };
+  });
 const pressEvents = async () => (await inbox()).events.filter((e) => e.message === 'Feedback do usuario');
 
 beforeAll(async () => {
   // The accounts SDK and the crash reporter use the global fetch, which the native test environment replaces.
   Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  backend = await startBackendProcess();
-  const reset = await realFetch(`${backend.url}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'demo' }),
-  });
-  expect(reset.status).toBe(200);
+  backend = await startMessagingBackend();
   auth = initializeAuth(initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, 'feedback'), {
     persistence: inMemoryPersistence,
   });
   connectAuthEmulator(auth, backend.url, { disableWarnings: true });
-  await signInWithEmailAndPassword(auth, ANA.email, 'talewick123');
+  await signInWithEmailAndPassword(auth, READER.email, PASSWORD);
   // The app's settings are read when its modules load: the crash reporter's DSN points at this backend's inbox.
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
   ({ createGraphqlClient } = require('@/session/graphql-client'));
@@ -81,11 +79,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await realFetch(`${backend.url}/__test/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fixture: 'demo' }),
-  });
+  const all = await readInbox();
+  before = { events: all.events.length, feedback: all.feedback.length };
   // The kit's animations and the toasts' timers run on the test's clock, advanced by
   // `eventually`; promises, the clock of the day and the network run for real.
   jest.useFakeTimers({
@@ -147,7 +142,7 @@ async function renderWidget(userId: number | null) {
     <ApolloProvider client={client}>{children}</ApolloProvider>
   );
   renderWithKit(<SentryFeedback />, wrapper);
-  if (userId !== null) await eventually(() => expect(JSON.stringify(client.cache.extract())).toContain(ANA.email));
+  if (userId !== null) await eventually(() => expect(JSON.stringify(client.cache.extract())).toContain(READER.email));
 }
 
 // The form validates and sends asynchronously: each action is followed by an
@@ -164,7 +159,7 @@ const formClosed = () => eventually(() => expect(screen.queryByTestId('sentry-fe
 
 describe('the feedback form', () => {
   test('signed in: the text sent lands in the inbox with the e-mail and name, attached to the press', async () => {
-    await renderWidget(ANA.id);
+    await renderWidget(READER.id);
     await openForm();
     expect(
       screen.getByText('Encontrou algum problema? Deseja alguma funcionalidade especial? Envie um feedback 🩷'),
@@ -175,13 +170,13 @@ describe('the feedback form', () => {
     await formClosed();
 
     const [press] = await pressEvents();
-    expect(press.payload.user?.id).toBe(ANA.id);
+    expect(press.payload.user?.id).toBe(READER.id);
     expect((await inbox()).feedback).toEqual([
       {
         eventId: press.eventId,
         comments: 'O capítulo 3 não abre',
-        email: ANA.email,
-        name: ANA.nome,
+        email: READER.email,
+        name: READER.nome,
         receivedAt: expect.any(String),
       },
     ]);
@@ -209,7 +204,7 @@ describe('the feedback form', () => {
     ['four letters', 'abcd'],
     ['four spaces', '    '],
   ])('%s: the message shows under the text area and nothing is sent', async (_what, text) => {
-    await renderWidget(ANA.id);
+    await renderWidget(READER.id);
     await openForm();
     type(text);
     send();
@@ -224,7 +219,7 @@ describe('the feedback form', () => {
   });
 
   test('five spaces pass the length rule and are sent as an empty comment', async () => {
-    await renderWidget(ANA.id);
+    await renderWidget(READER.id);
     await openForm();
     type('     ');
     send();
@@ -233,7 +228,7 @@ describe('the feedback form', () => {
   });
 
   test('press, cancel, press again: two events, the text kept, the feedback on the last one', async () => {
-    await renderWidget(ANA.id);
+    await renderWidget(READER.id);
     await openForm();
     type('Primeira tentativa');
     fireEvent.press(screen.getByText('Cancelar'));
@@ -261,7 +256,7 @@ describe('a send that fails', () => {
   ])('%s: an error instead of the success toast; the form and its text stay', async (_what, dsn) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     Sentry.init({ dsn: dsn() });
-    await renderWidget(ANA.id);
+    await renderWidget(READER.id);
     await openForm();
     type('Isto não vai chegar');
     send();
