@@ -9,7 +9,15 @@ import type * as FirestoreLite from 'firebase/firestore/lite';
 import { print } from 'graphql';
 import { useSyncExternalStore } from 'react';
 import { Alert, AppState, Text } from 'react-native';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+import {
+  Agent,
+  fetch as undiciFetch,
+  getGlobalDispatcher,
+  Headers,
+  Request,
+  Response,
+  setGlobalDispatcher,
+} from 'undici';
 
 import { themeConfig } from '@/components/theme';
 import { SendNotification } from '@/operations/notification-writer';
@@ -24,6 +32,7 @@ type WebMessaging = typeof import('@/services/push-messaging.web');
 
 const realFetch = undiciFetch as unknown as typeof fetch;
 const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+const savedDispatcher = getGlobalDispatcher();
 
 let backend: { url: string; stop(): Promise<void> };
 let push: PushNotifications;
@@ -37,6 +46,9 @@ let db: FirestoreLite.Firestore;
 beforeAll(async () => {
   // The cloud SDKs use the global fetch, which the native test environment replaces.
   Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  // Idle connections are dropped well before the backend's own keep-alive ends, so that a
+  // request never goes out on a socket the backend is closing (likely on a loaded machine).
+  setGlobalDispatcher(new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 }));
   backend = await startMessagingBackend();
   // The app's settings are read when its modules load: point them at this backend first.
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
@@ -53,6 +65,7 @@ beforeAll(async () => {
 afterAll(async () => {
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
   Object.assign(globalThis, saved);
+  setGlobalDispatcher(savedDispatcher);
   await backend.stop();
 });
 

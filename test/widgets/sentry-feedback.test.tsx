@@ -14,7 +14,15 @@ import {
 } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+import {
+  Agent,
+  fetch as undiciFetch,
+  getGlobalDispatcher,
+  Headers,
+  Request,
+  Response,
+  setGlobalDispatcher,
+} from 'undici';
 
 import type { SentryFeedback as SentryFeedbackWidget } from '@/components/sentry-feedback';
 
@@ -26,6 +34,7 @@ const mockSession: { userId: number | null } = { userId: null };
 
 const realFetch = undiciFetch as unknown as typeof fetch;
 const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+const savedDispatcher = getGlobalDispatcher();
 
 const SHORT = 'O feedback é obrigatório e precisa ter no minimo 5 letras';
 
@@ -55,6 +64,9 @@ const pressEvents = async () => (await inbox()).events.filter((e) => e.message =
 beforeAll(async () => {
   // The accounts SDK and the crash reporter use the global fetch, which the native test environment replaces.
   Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  // Idle connections are dropped well before the backend's own keep-alive ends, so that a
+  // request never goes out on a socket the backend is closing (likely on a loaded machine).
+  setGlobalDispatcher(new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 }));
   backend = await startMessagingBackend();
   auth = initializeAuth(initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, 'feedback'), {
     persistence: inMemoryPersistence,
@@ -75,17 +87,18 @@ afterAll(async () => {
   await deleteApp(auth.app);
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
   Object.assign(globalThis, saved);
+  setGlobalDispatcher(savedDispatcher);
   await backend.stop();
 });
 
 beforeEach(async () => {
-  const all = await readInbox();
-  before = { events: all.events.length, feedback: all.feedback.length };
   // The kit's animations and the toasts' timers run on the test's clock, advanced by
   // `eventually`; promises, the clock of the day and the network run for real.
   jest.useFakeTimers({
     doNotFake: ['Date', 'performance', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
   });
+  const all = await readInbox();
+  before = { events: all.events.length, feedback: all.feedback.length };
 });
 
 afterEach(async () => {
