@@ -1,10 +1,11 @@
-import { screen, waitFor } from 'expo-router/testing-library';
+import { screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert as SystemAlert } from 'react-native';
 
 import {
   failing,
   fixture,
   freezeDate,
+  hold,
   press,
   renderSettingsApp,
   sentOf,
@@ -14,6 +15,7 @@ import {
   sql,
   type,
   untilDialogGone,
+  untilReal,
   userRow,
   withSettingsBackend,
 } from './harness';
@@ -108,6 +110,22 @@ describe('deletion request', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/delete-account-is-pending'));
     expect(await screen.findByText('25/01/2026')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
+  });
+
+  test('while the request is in flight the button shows a spinner and does not respond', async () => {
+    await openDeletionDialog();
+    const release = hold('SolicitarExclusaoConta');
+    await type(confirmationField(), 'desejo excluir conta');
+    await press(screen.getByTestId('deletion-submit'));
+    await untilReal(() => sentOf('SolicitarExclusaoConta').length === 1);
+    const button = screen.getByTestId('deletion-submit');
+    expect(button).toBeDisabled();
+    expect(within(button).queryByText('Excluir conta')).toBeNull();
+    await press(button);
+    release();
+    await settled();
+    expect(sentOf('SolicitarExclusaoConta')).toHaveLength(1);
+    expect(systemAlert).toHaveBeenCalledTimes(1);
   });
 
   test.each([

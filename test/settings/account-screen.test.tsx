@@ -4,6 +4,7 @@ import {
   failing,
   fakeTimers,
   fixture,
+  hold,
   press,
   renderSettingsApp,
   sentOf,
@@ -234,6 +235,34 @@ describe('saving the nickname', () => {
     expect(screen.queryByText('Erro ao atualizar o nome de usuário')).toBeNull();
     expect(screen.getByText('Alterar nome de usuario')).toBeTruthy();
     expect((await userRow(fixture.users.marina)).nickname).toBe('marina_luz');
+  });
+
+  test('"Salvar" does not respond while a check is in flight, and reads "Salvando" while saving', async () => {
+    await openAccount();
+    await openNicknameDialog();
+    const releaseCheck = hold('CheckUsernameExists');
+    await type(field(), 'rui_c');
+    await act(async () => {
+      fireEvent(field(), 'blur');
+    });
+    await untilReal(() => sentOf('CheckUsernameExists').length === 1);
+    expect(screen.getByTestId('nickname-save')).toBeDisabled();
+    await press(screen.getByText('Salvar'));
+    releaseCheck();
+    await settled();
+    expect(sentOf('CheckUsernameExists')).toHaveLength(1);
+    expect(sentOf('UpdateUsername')).toEqual([]);
+    expect(availableShown()).toBe(true);
+
+    const releaseUpdate = hold('UpdateUsername');
+    await press(screen.getByText('Salvar'));
+    await untilReal(() => sentOf('UpdateUsername').length === 1);
+    expect(screen.getByText('Salvando')).toBeTruthy();
+    expect(screen.getByTestId('nickname-save')).toBeDisabled();
+    releaseUpdate();
+    await settled();
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(sentOf('UpdateUsername')).toHaveLength(1);
   });
 
   test.each(['CheckUsernameExists', 'UpdateUsername'])(
