@@ -58,7 +58,7 @@ export default function ContaPendenteExclusao() {
 
   if (loading) return <LoadingView />;
 
-  const date = data?.usuarios[0]?.data_exclusao;
+  const date = data?.usuarios?.[0]?.data_exclusao;
   const when = date ? countdown(date) : null;
 
   return (

@@ -1,7 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, signedIn } from './support';
+import { renderApp, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -76,14 +76,14 @@ describe('route strings', () => {
     ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
     ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
-  ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
-    renderApp('/(aux)/badges');
+  ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
+    const app = renderApp('/(aux)/badges');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
-    expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
+    // A written screen may show its loading view first.
+    if (shownScreen() !== name) await waitFor(() => expect(shownScreen()).toBe(name));
+    expect(shownParams(app)).toEqual(params);
+    // What the screen asked for arrives inside act.
+    await act(async () => {});
   });
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {

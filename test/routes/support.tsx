@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
@@ -128,4 +128,31 @@ export function resetWorld(session: SessionState = signedOut) {
 /** Renders the app's real route tree (the `app/` folder) under the in-test root. */
 export function renderApp(initialUrl: string) {
   return renderRouter({ appDir: 'app', overrides: { _layout: TestRootLayout } }, { initialUrl });
+}
+
+/** Screens written since the route table was laid out, each known by an element only it draws. */
+const WRITTEN_SCREENS: Record<string, string> = {
+  SettingsScreen: 'settings-account',
+  AccountScreen: 'account-nickname-row',
+  Maintenance: 'maintenance-icon',
+  ContaPendenteExclusao: 'deletion-pending-cancel',
+};
+
+/** The screen on show: the name its placeholder shows, or the name of a written screen. */
+export function shownScreen(): string | undefined {
+  const placeholder = screen.queryByTestId('placeholder-name')?.props.children as string | undefined;
+  if (placeholder !== undefined) return placeholder;
+  return Object.keys(WRITTEN_SCREENS).find((name) => screen.queryByTestId(WRITTEN_SCREENS[name]) !== null);
+}
+
+/** The route parameters as the screen on show received them (placeholders print them as "key: value"). */
+export function shownParams(app: { getSearchParams(): Record<string, unknown> }): Record<string, string> {
+  const printed = screen.queryAllByTestId(/^placeholder-param-/);
+  if (screen.queryByTestId('placeholder-name') === null) return app.getSearchParams() as Record<string, string>;
+  return Object.fromEntries(
+    printed.map((node) => {
+      const key = String(node.props.testID).replace(/^placeholder-param-/, '');
+      return [key, String(node.props.children).slice(key.length + 2)];
+    }),
+  );
 }

@@ -27,8 +27,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import { FORM_VALIDATION } from '@/features/auth/login-forms';
-import { useTopToast } from '@/features/auth/top-toast';
+import { FORM_VALIDATION } from '@/forms/validation';
+import { useTopToast } from '@/components/toast';
 import type {
   CheckUsernameExistsQuery,
   CheckUsernameExistsQueryVariables,

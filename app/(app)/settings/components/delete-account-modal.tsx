@@ -25,7 +25,7 @@ import {
 import { Controller, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
-import { FORM_VALIDATION } from '@/features/auth/login-forms';
+import { FORM_VALIDATION } from '@/forms/validation';
 import type { SolicitarExclusaoContaMutation, SolicitarExclusaoContaMutationVariables } from '@/gql/graphql';
 import { NoMainComponent } from '@/navigation/no-main-component';
 import { deletionDate, SolicitarExclusaoConta } from '@/operations/account-deletion';
