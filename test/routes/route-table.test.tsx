@@ -80,7 +80,7 @@ describe('route strings', () => {
     const app = renderApp('/(aux)/badges');
     go(href);
     // A written screen may show its loading view first.
-    if (shownScreen() !== name) await waitFor(() => expect(shownScreen()).toBe(name));
+    if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
     expect(shownParams(app)).toEqual(params);
     // What the screen asked for arrives inside act.
     await act(async () => {});

@@ -12,7 +12,7 @@ jest.mock('react-native-drawer-layout', () => require('./drawer-layout-stub'));
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-const placeholder = shownScreen;
+const placeholder = () => shownScreen(screen);
 const param = (key: string) => screen.queryByTestId(`placeholder-param-${key}`)?.props.children as string | undefined;
 
 beforeEach(() => {

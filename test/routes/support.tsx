@@ -130,19 +130,19 @@ export function renderApp(initialUrl: string) {
   return renderRouter({ appDir: 'app', overrides: { _layout: TestRootLayout } }, { initialUrl });
 }
 
-/** Screens written since the route table was laid out, each known by an element only it draws. */
-const WRITTEN_SCREENS: Record<string, string> = {
+/** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
+const BUILT_SCREENS: Record<string, string> = {
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
 };
 
-/** The screen on show: the name its placeholder shows, or the name of a written screen. */
-export function shownScreen(): string | undefined {
-  const placeholder = screen.queryByTestId('placeholder-name')?.props.children as string | undefined;
-  if (placeholder !== undefined) return placeholder;
-  return Object.keys(WRITTEN_SCREENS).find((name) => screen.queryByTestId(WRITTEN_SCREENS[name]) !== null);
+/** The name of the screen on display: a placeholder's, or a built screen's. */
+export function shownScreen(screen: { queryByTestId(id: string): { props: { children?: unknown } } | null }) {
+  const placeholder = screen.queryByTestId('placeholder-name');
+  if (placeholder) return placeholder.props.children as string;
+  return Object.keys(BUILT_SCREENS).find((name) => screen.queryByTestId(BUILT_SCREENS[name]) !== null);
 }
 
 /** The route parameters as the screen on show received them (placeholders print them as "key: value"). */
