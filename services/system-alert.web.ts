@@ -1,21 +1,28 @@
-import type { SystemAlertButton } from './system-alert';
+import type { SystemAlertButton, SystemAlertOptions } from './system-alert.native';
 
-export type { SystemAlertButton } from './system-alert';
+export type { SystemAlertButton, SystemAlertOptions };
 
 /**
- * The browser's own dialog in place of the phone's alert: one button or none
- * is a plain alert; several are a confirmation whose OK runs the last button
- * that is not the cancel one, and whose cancel runs the cancel button. The
- * browser's dialog waits for the answer before the caller goes on.
+ * The browser's own dialogs stand in for the phone's alert: a question with a
+ * cancel button and an action is a confirmation (its OK runs the first
+ * action, its cancel the cancel button); anything else is a plain notice
+ * whose closing runs the only button. Browser dialogs cannot be dismissed by
+ * a tap outside them, so `cancelable` changes nothing here.
  */
-export function showSystemAlert(title: string, message?: string, buttons: SystemAlertButton[] = []): void {
-  const text = message ? `${title}\n\n${message}` : title;
-  if (buttons.length <= 1) {
-    window.alert(text);
-    buttons[0]?.onPress?.();
+export function showSystemAlert(
+  title: string,
+  message?: string,
+  buttons: SystemAlertButton[] = [],
+  _options?: SystemAlertOptions,
+): void {
+  const text = message !== undefined && message !== '' ? `${title}\n\n${message}` : title;
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const actions = buttons.filter((button) => button !== cancel);
+  if (cancel !== undefined && actions.length > 0) {
+    const chosen = window.confirm(text) ? actions[0] : cancel;
+    chosen.onPress?.();
     return;
   }
-  const cancel = buttons.find((button) => button.style === 'cancel');
-  const confirm = [...buttons].reverse().find((button) => button.style !== 'cancel');
-  (window.confirm(text) ? confirm : cancel)?.onPress?.();
+  window.alert(text);
+  buttons[0]?.onPress?.();
 }

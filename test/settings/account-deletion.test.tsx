@@ -38,6 +38,8 @@ beforeEach(() => {
   systemAlert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => systemAlert.mockRestore());
+/** The system alerts shown: title, message and buttons of each. */
+const alertsShown = () => systemAlert.mock.calls.map((call: unknown[]) => call.slice(0, 3));
 
 const confirmationField = () => screen.getByPlaceholderText('desejo excluir conta');
 const confirmationMessage = () =>
@@ -104,8 +106,8 @@ describe('deletion request', () => {
       pendente_exclusao: true,
       data_exclusao: '2026-01-25',
     });
-    expect(systemAlert).toHaveBeenCalledWith('Conta marcada para exclusão', 'Sua conta será excluída em 15 dias.', [
-      { text: 'Ok' },
+    expect(alertsShown()).toEqual([
+      ['Conta marcada para exclusão', 'Sua conta será excluída em 15 dias.', [{ text: 'Ok' }]],
     ]);
     await waitFor(() => expect(app.getPathname()).toBe('/delete-account-is-pending'));
     expect(await screen.findByText('25/01/2026')).toBeTruthy();
@@ -140,7 +142,7 @@ describe('deletion request', () => {
       await requestDeletion('desejo excluir conta');
       expect(sentOf('SolicitarExclusaoConta')).toHaveLength(1);
       // No buttons given: the dialog's own "OK".
-      expect(systemAlert.mock.calls).toEqual([['Erro', 'Houve um erro ao tentar excluir a sua conta.', undefined]]);
+      expect(alertsShown()).toEqual([['Erro', 'Houve um erro ao tentar excluir a sua conta.', undefined]]);
       expect(consoleError).toHaveBeenCalledWith('Erro ao solicitar a exclusão da conta:', expect.any(Error));
       expect(screen.getByText('Excluir Conta')).toBeTruthy();
       expect(app.getPathname()).toBe('/settings/account');

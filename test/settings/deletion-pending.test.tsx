@@ -36,6 +36,8 @@ beforeEach(() => {
   systemAlert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => systemAlert.mockRestore());
+/** The system alerts shown: title, message and buttons of each. */
+const alertsShown = () => systemAlert.mock.calls.map((call: unknown[]) => call.slice(0, 3));
 
 /** Marks the account as the deletion request does, for `date` (null: a row without a date). */
 const markForDeletion = (date: string | null) =>
@@ -114,7 +116,7 @@ describe('cancelling the deletion', () => {
     await press(screen.getByText('Cancelar Exclusão'));
     await settled();
     expect(sentOf('CancelarExclusaoConta')).toEqual([{ usuarioId: fixture.users.marina }]);
-    expect(systemAlert.mock.calls).toEqual([['Oba!', 'A exclusão da sua conta foi cancelada.', undefined]]);
+    expect(alertsShown()).toEqual([['Oba!', 'A exclusão da sua conta foi cancelada.', undefined]]);
     expect(await userRow(fixture.users.marina)).toMatchObject({ pendente_exclusao: false, data_exclusao: null });
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await settled();
@@ -134,9 +136,7 @@ describe('cancelling the deletion', () => {
     try {
       await press(screen.getByText('Cancelar Exclusão'));
       await settled();
-      expect(systemAlert.mock.calls).toEqual([
-        ['Não foi possível cancelar a exclusão da conta.', undefined, undefined],
-      ]);
+      expect(alertsShown()).toEqual([['Não foi possível cancelar a exclusão da conta.', undefined, undefined]]);
       expect(consoleError).toHaveBeenCalledWith('Erro ao cancelar exclusão:', expect.any(Error));
       expect(app.getPathname()).toBe('/delete-account-is-pending');
       expect(screen.getByText('Cancelar Exclusão')).toBeTruthy();
