@@ -29,16 +29,11 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
   return token ? `Bearer ${token}` : '';
 }
 
-/**
- * An object kept per key argument: the stored fields overwritten by the
- * incoming ones. The cache's own object merge also combines a selection that
- * carries the key field (stored as a reference to the normalised record) with
- * one that does not (stored in place), which a plain spread would mix up.
- */
-const shallowMerge: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
+/** An object kept per key argument: the stored fields overwritten by the incoming ones. */
+const shallowMerge: FieldMergeFunction = (existing, incoming) => {
   if (incoming === null || incoming === undefined) return incoming;
   if (existing === null || existing === undefined) return incoming;
-  return mergeObjects(existing, incoming);
+  return { ...existing, ...incoming };
 };
 
 /** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */

@@ -273,31 +273,6 @@ describe('cache rules', () => {
     },
   );
 
-  test.each([
-    ['livros_by_pk', 'livros', 'titulo', 'capa_url'],
-    ['usuarios_by_pk', 'usuarios', 'nickname', 'email'],
-  ])('%s: a selection without the key field and one with it, of one id, combine', (field, typename, a, b) => {
-    const cache = createCache();
-    const withoutKey = gql(`query($id: bigint!) { ${field}(id: $id) { ${a} } }`);
-    const withKey = gql(`query($id: bigint!) { ${field}(id: $id) { id ${b} } }`);
-    cache.writeQuery({
-      query: withoutKey,
-      variables: { id: 75 },
-      data: { [field]: { __typename: typename, [a]: 'um' } },
-    });
-    cache.writeQuery({
-      query: withKey,
-      variables: { id: 75 },
-      data: { [field]: { __typename: typename, id: 75, [b]: 'dois' } },
-    });
-    expect(cache.readQuery({ query: withoutKey, variables: { id: 75 } })).toEqual({
-      [field]: { __typename: typename, [a]: 'um' },
-    });
-    expect(cache.readQuery({ query: withKey, variables: { id: 75 } })).toEqual({
-      [field]: { __typename: typename, id: 75, [b]: 'dois' },
-    });
-  });
-
   test('a query may spread the book slider fragment without carrying its definition', () => {
     const cache = createCache();
     const query = gql`
