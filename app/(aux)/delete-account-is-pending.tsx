@@ -1,6 +1,6 @@
 import { skipToken, useMutation, useQuery } from '@apollo/client/react';
 import { Button, ButtonText, Text, VStack } from '@gluestack-ui/themed';
-import { differenceInDays, format, parseISO } from 'date-fns';
+import { differenceInDays, format, isValid, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
@@ -16,9 +16,10 @@ import { CancelarExclusaoConta, getDeleteAccountDate } from '@/operations/accoun
 import { showSystemAlert } from '@/services/system-alert';
 import { useAuth } from '@/session/auth-context';
 
-/** The deletion day (local midnight at its start) as shown, and the whole days left until it. */
-function countdown(date: string, now = new Date()) {
-  const day = parseISO(date);
+/** The deletion day (local midnight at its start) as shown, and the whole days left until it; null for no date. */
+function countdown(date: string | null | undefined, now = new Date()) {
+  const day = date ? parseISO(date) : null;
+  if (day === null || !isValid(day)) return null;
   return { shown: format(day, 'dd/MM/yyyy', { locale: ptBR }), daysLeft: differenceInDays(day, now) };
 }
 
@@ -58,8 +59,7 @@ export default function ContaPendenteExclusao() {
 
   if (loading) return <LoadingView />;
 
-  const date = data?.usuarios?.[0]?.data_exclusao;
-  const when = date ? countdown(date) : null;
+  const when = countdown(data?.usuarios?.[0]?.data_exclusao);
 
   return (
     <VStack flex={1} bg="$background0" justifyContent="center" alignItems="center" px="$6" space="lg">

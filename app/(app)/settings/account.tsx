@@ -112,7 +112,7 @@ export default function AccountScreen() {
     [],
   );
 
-  /** Looks the trimmed name up; `undefined` when the lookup failed (already logged by the caller). */
+  /** Looks a trimmed name up (as a pattern that matches only that name); throws when the lookup fails. */
   const lookUp = async (name: string) => {
     setChecking(true);
     try {
