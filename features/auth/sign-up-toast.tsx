@@ -1,5 +1,6 @@
 import { Box, Toast, ToastDescription, ToastTitle, useToast, VStack } from '@gluestack-ui/themed';
 import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { SIGN_UP_ERROR_TITLE } from './create-account';
 
@@ -10,13 +11,15 @@ import { SIGN_UP_ERROR_TITLE } from './create-account';
  */
 export function useSignUpErrorToast(): (message: string) => void {
   const toast = useToast();
+  // The service centres its toasts in a column as wide as the widest; this one spans the screen.
+  const { width } = useWindowDimensions();
   return useCallback(
     (message: string) => {
       toast.show({
         placement: 'top',
         render: ({ id }) => (
-          <Box w="$full" mt={100}>
-            <Toast nativeID={`toast-${id}`} action="error" variant="solid" w="$full">
+          <Box width={width} mt={100}>
+            <Toast nativeID={`toast-${id}`} action="error" variant="solid" alignSelf="stretch">
               <VStack space="xs" flexShrink={1}>
                 <ToastTitle fontWeight="$bold">{SIGN_UP_ERROR_TITLE}</ToastTitle>
                 <ToastDescription>{message}</ToastDescription>
@@ -26,6 +29,6 @@ export function useSignUpErrorToast(): (message: string) => void {
         ),
       });
     },
-    [toast],
+    [toast, width],
   );
 }

@@ -357,6 +357,10 @@ describe('second page', () => {
     release();
     await until(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.getByText(TOAST_TITLE)).toBeTruthy();
+    // The toast carries the service's id and has no close icon.
+    const toastIds = screen.UNSAFE_root.findAll((node) => /^toast-\S+$/.test(String(node.props.nativeID ?? '')));
+    expect(toastIds.length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Fechar')).toBeNull();
     expect(screen.getByText('Finalizar Cadastro')).toBeTruthy();
     expect(screen.getByPlaceholderText('E-mail').props.value).toBe(email);
     expect(auth.currentUser).toBeNull();
