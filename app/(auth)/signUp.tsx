@@ -6,16 +6,11 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useColorScheme } from 'react-native';
 
-import { DateField } from '@/features/auth/date-field';
-import { FieldError } from '@/features/auth/field-error';
-import { FORM_VALIDATION } from '@/features/auth/login-forms';
-import {
-  basicInfoParam,
-  basicInfoSchema,
-  calendarDate,
-  EARLIEST_BIRTH_DATE,
-  type BasicInfoValues,
-} from '@/features/auth/sign-up-forms';
+import { DateField } from '@/components/date-field';
+import { FieldError } from '@/components/field-error';
+import { calendarDate } from '@/forms/calendar-date';
+import { basicInfoParam, basicInfoSchema, EARLIEST_BIRTH_DATE, type BasicInfoValues } from '@/forms/sign-up';
+import { FORM_VALIDATION } from '@/forms/validation';
 
 /** First sign-up page: name, last name and date of birth. */
 export default function FirstPageForm() {

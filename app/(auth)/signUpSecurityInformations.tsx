@@ -22,13 +22,13 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useColorScheme } from 'react-native';
 
-import { createAccount, signUpErrorMessage } from '@/features/auth/create-account';
-import { FieldError } from '@/features/auth/field-error';
-import { openOutside, PRIVACY_URL, TERMS_URL } from '@/features/auth/legal-pages';
-import { FORM_VALIDATION } from '@/features/auth/login-forms';
-import { accountSchema, readBasicInfoParam, type AccountValues } from '@/features/auth/sign-up-forms';
-import { useSignUpErrorToast } from '@/features/auth/sign-up-toast';
+import { FieldError } from '@/components/field-error';
+import { useSignUpErrorToast } from '@/components/sign-up-toast';
+import { accountSchema, readBasicInfoParam, signUpErrorMessage, type AccountValues } from '@/forms/sign-up';
+import { FORM_VALIDATION } from '@/forms/validation';
+import { openOutside, PRIVACY_URL, TERMS_URL } from '@/services/web-pages';
 import { useAuth } from '@/session/auth-context';
+import { createAccount } from '@/session/create-account';
 import { auth } from '@/session/firebase';
 
 /** Second sign-up page: e-mail, password and the terms; it creates the account. */

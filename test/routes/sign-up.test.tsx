@@ -17,7 +17,7 @@ import { SIGN_IN_SETTLE_MS } from '@/session/auth-context';
 import { AuthProvider, ENGINE_CLAIMS_KEY, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 import { FlagProvider } from '@/services/flags';
-import { CLAIMS_WAIT_MS, MISSING_CLAIMS_MESSAGE } from '@/features/auth/create-account';
+import { CLAIMS_WAIT_MS, MISSING_CLAIMS_MESSAGE } from '@/session/create-account';
 
 import { ANA, startSignUpBackend, TAKEN_NICKNAME, type SignUpBackend } from './sign-up-fixture';
 import { createTestFlags } from './support';

@@ -1,7 +1,8 @@
-import { differenceInYears, format, isValid, parseISO } from 'date-fns';
+import { differenceInYears } from 'date-fns';
 import { z } from 'zod';
 
-import { INVALID_EMAIL_MESSAGE } from './login-forms';
+import { parseCalendarDate } from './calendar-date';
+import { INVALID_EMAIL_MESSAGE } from './login';
 
 export const NAME_REQUIRED_MESSAGE = 'O nome é obrigatório';
 export const NAME_TOO_LONG_MESSAGE = 'O nome deve ter no máximo 50 caracteres';
@@ -16,20 +17,6 @@ export const PASSWORD_MISMATCH_MESSAGE = 'As senhas não combinam';
 export const MINIMUM_AGE = 16;
 /** Earliest birth date the picker offers (local time). */
 export const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
-
-const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The calendar date of `date` in local time, as an ISO 8601 date ("2008-03-09"). */
-export function calendarDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-/** A calendar date ("2008-03-09") read as local midnight, or null when it is not one. */
-export function parseCalendarDate(value: string): Date | null {
-  if (!CALENDAR_DATE.test(value)) return null;
-  const date = parseISO(value);
-  return isValid(date) ? date : null;
-}
 
 /** Whether at least `MINIMUM_AGE` whole years lie between the birth date and `now`. */
 export function isOldEnough(dateOfBirth: string, now: Date = new Date()): boolean {
@@ -88,3 +75,17 @@ export const accountSchema = z
     when: ({ issues }) => !issues.some(({ path }) => path?.[0] === 'password' || path?.[0] === 'confirmPassword'),
   });
 export type AccountValues = z.infer<typeof accountSchema>;
+
+export const SIGN_UP_ERROR_TITLE = 'Erro ao criar conta';
+
+/** Messages of the account service's refusals that the person can act on. */
+const ACCOUNT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  'auth/email-already-in-use': 'E-mail já cadastrado',
+  'auth/invalid-email': 'E-mail inválido',
+};
+
+/** The message shown for a failed sign-up: the service's code when it has one here, else the title. */
+export function signUpErrorMessage(error: unknown): string {
+  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return (typeof code === 'string' && ACCOUNT_ERROR_MESSAGES[code]) || SIGN_UP_ERROR_TITLE;
+}

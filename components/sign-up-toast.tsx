@@ -2,7 +2,7 @@ import { Box, Toast, ToastDescription, ToastTitle, useToast, VStack } from '@glu
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { SIGN_UP_ERROR_TITLE } from './create-account';
+import { SIGN_UP_ERROR_TITLE } from '@/forms/sign-up';
 
 /**
  * The sign-up's error toast: the kit's solid error toast, full width, a

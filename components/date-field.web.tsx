@@ -2,8 +2,9 @@ import { Input, InputField } from '@gluestack-ui/themed';
 import type { ChangeEvent, MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { calendarDate, parseCalendarDate } from '@/forms/calendar-date';
+
 import type { DateFieldProps } from './date-field';
-import { calendarDate, parseCalendarDate } from './sign-up-forms';
 
 /**
  * The field shows the picked day in the browser's date format. Over it lies

@@ -8,10 +8,10 @@ import type {
   CreateUsuarioMutation,
   CreateUsuarioMutationVariables,
 } from '@/gql/graphql';
+import type { AccountValues, BasicInfoValues } from '@/forms/sign-up';
 import { CreatePerfilUsuario, CreateUsuario } from '@/operations/sign-up';
-import { engineClaimsOf, type SessionClaims } from '@/session/claims';
 
-import type { AccountValues, BasicInfoValues } from './sign-up-forms';
+import { engineClaimsOf, type SessionClaims } from './claims';
 
 /** How long sign-up waits after creating the account for the backend to add the engine's claims. */
 export const CLAIMS_WAIT_MS = 5000;
@@ -104,18 +104,4 @@ export async function createAccount(
     mutation: CreatePerfilUsuario,
     variables: { usuario_id: userId, nome: name },
   });
-}
-
-export const SIGN_UP_ERROR_TITLE = 'Erro ao criar conta';
-
-/** Messages of the account service's refusals that the person can act on. */
-const ACCOUNT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
-  'auth/email-already-in-use': 'E-mail já cadastrado',
-  'auth/invalid-email': 'E-mail inválido',
-};
-
-/** The message shown for a failed sign-up: the service's code when it has one here, else the title. */
-export function signUpErrorMessage(error: unknown): string {
-  const code = error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
-  return (typeof code === 'string' && ACCOUNT_ERROR_MESSAGES[code]) || SIGN_UP_ERROR_TITLE;
 }
