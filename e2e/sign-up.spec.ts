@@ -50,60 +50,74 @@ async function ask<T>(idToken: string, query: string, variables: Record<string, 
   return body.data as T;
 }
 
-test('a newcomer signs up through both pages and lands in the app with a user row, a profile and claims', async ({
-  page,
-}) => {
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+test.describe('a newcomer', () => {
+  // East of Greenwich local midnight is still the day before in UTC: the day kept must be the one picked.
+  test.use({ timezoneId: 'Asia/Tokyo' });
 
-  await page.goto('/login');
-  await page.getByText('Cadastre-se aqui', { exact: true }).click();
-  await expect(page.getByText('Crie sua conta e faça parte da comunidade Talewick!')).toBeVisible();
+  test('signs up through both pages and lands in the app with a user row, a profile and claims', async ({ page }) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const sentBirthDates: unknown[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/v1/graphql') || request.method() !== 'POST') return;
+      const body = request.postDataJSON() as { operationName?: string; variables?: Record<string, unknown> } | null;
+      if (body?.operationName === 'CreateUsuario') sentBirthDates.push(body.variables?.data_nascimento);
+    });
 
-  // "Próximo" with nothing filled shows the three messages and stays.
-  await page.getByText('Próximo', { exact: true }).click();
-  for (const message of ['O nome é obrigatório', 'O sobrenome é obrigatório', 'Você precisa ter pelo menos 16 anos']) {
-    await expect(page.getByText(message, { exact: true })).toBeVisible();
-  }
+    await page.goto('/login');
+    await page.getByText('Cadastre-se aqui', { exact: true }).click();
+    await expect(page.getByText('Crie sua conta e faça parte da comunidade Talewick!')).toBeVisible();
 
-  await visible(page.getByPlaceholder('Nome', { exact: true })).fill('Luana');
-  await visible(page.getByPlaceholder('Sobrenome')).fill('Reis');
-  await page.getByLabel('Data de nascimento').fill('2001-08-23');
-  await expect(visible(page.getByPlaceholder('Data de nascimento'))).toHaveValue('23/08/2001');
-  await page.getByText('Próximo', { exact: true }).click();
+    // "Próximo" with nothing filled shows the three messages and stays.
+    await page.getByText('Próximo', { exact: true }).click();
+    for (const message of [
+      'O nome é obrigatório',
+      'O sobrenome é obrigatório',
+      'Você precisa ter pelo menos 16 anos',
+    ]) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
 
-  await expect(page).toHaveURL(/\/signUpSecurityInformations\?data=/);
-  await expect(page.getByText('Informações da Conta:')).toBeVisible();
-  await visible(page.getByPlaceholder('E-mail')).fill('luana@talewick.dev');
-  await visible(page.getByPlaceholder('Senha', { exact: true })).fill('talewick123');
-  await visible(page.getByPlaceholder('Confirme sua senha')).fill('talewick123');
+    await visible(page.getByPlaceholder('Nome', { exact: true })).fill('Luana');
+    await visible(page.getByPlaceholder('Sobrenome')).fill('Reis');
+    await page.getByLabel('Data de nascimento').fill('2001-08-23');
+    await expect(visible(page.getByPlaceholder('Data de nascimento'))).toHaveValue('23/08/2001');
+    await page.getByText('Próximo', { exact: true }).click();
 
-  // Without the terms ticked nothing is sent.
-  await page.getByText('Finalizar Cadastro', { exact: true }).click();
-  await expect(page.getByText('Você deve aceitar os termos e condições.')).toBeVisible();
-  await page.getByTestId('sign-up-accept-terms').click();
-  await expect(page.getByRole('checkbox', { name: 'Aceito a politica de privacidade e os termos' })).toBeChecked();
-  await page.getByText('Finalizar Cadastro', { exact: true }).click();
+    await expect(page).toHaveURL(/\/signUpSecurityInformations\?data=/);
+    await expect(page.getByText('Informações da Conta:')).toBeVisible();
+    await visible(page.getByPlaceholder('E-mail')).fill('luana@talewick.dev');
+    await visible(page.getByPlaceholder('Senha', { exact: true })).fill('talewick123');
+    await visible(page.getByPlaceholder('Confirme sua senha')).fill('talewick123');
 
-  // The session settles, then the gate lets the person in; the user row follows the claims.
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('drawer-toggle').click();
-  await expect(page.getByTestId('drawer-nickname')).toHaveText(/^user\d{1,6}$/, { timeout: 30_000 });
+    // Without the terms ticked nothing is sent.
+    await page.getByText('Finalizar Cadastro', { exact: true }).click();
+    await expect(page.getByText('Você deve aceitar os termos e condições.')).toBeVisible();
+    await page.getByTestId('sign-up-accept-terms').click();
+    await expect(page.getByRole('checkbox', { name: 'Aceito a politica de privacidade e os termos' })).toBeChecked();
+    await page.getByText('Finalizar Cadastro', { exact: true }).click();
 
-  const { uid, idToken } = await storedUser(page);
-  const claims = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as Record<
-    string,
-    unknown
-  >;
-  expect(claims[ENGINE_CLAIMS_KEY]).toMatchObject({ 'x-hasura-user-id': uid });
+    // The session settles, then the gate lets the person in; the user row follows the claims.
+    await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('drawer-toggle').click();
+    await expect(page.getByTestId('drawer-nickname')).toHaveText(/^user\d{1,6}$/, { timeout: 30_000 });
 
-  const { usuarios } = await ask<{ usuarios: { id: number | string }[] }>(idToken, GetUserByUid, { uid });
-  expect(usuarios).toHaveLength(1);
-  const { perfil } = await ask<{ perfil: { perfil_usuarios: unknown[] } | null }>(idToken, print(getProfileAvatar), {
-    id: usuarios[0].id,
+    const { uid, idToken } = await storedUser(page);
+    const claims = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(claims[ENGINE_CLAIMS_KEY]).toMatchObject({ 'x-hasura-user-id': uid });
+
+    const { usuarios } = await ask<{ usuarios: { id: number | string }[] }>(idToken, GetUserByUid, { uid });
+    expect(usuarios).toHaveLength(1);
+    const { perfil } = await ask<{ perfil: { perfil_usuarios: unknown[] } | null }>(idToken, print(getProfileAvatar), {
+      id: usuarios[0].id,
+    });
+    expect(perfil?.perfil_usuarios).toHaveLength(1);
+    expect(sentBirthDates).toEqual(['2001-08-23']);
+    expect(pageErrors).toEqual([]);
   });
-  expect(perfil?.perfil_usuarios).toHaveLength(1);
-  expect(pageErrors).toEqual([]);
 });
 
 test('an address that already has an account shows the error toast and stays on the second page', async ({ page }) => {

@@ -51,7 +51,6 @@ const SECOND_PAGE_MESSAGES = [EMAIL, SHORT_PASSWORD, TERMS, MISMATCH];
 
 const realFetch = undiciFetch as unknown as typeof fetch;
 const realSetTimeout = globalThis.setTimeout;
-const savedTimeZone = process.env.TZ;
 
 let backend: SignUpBackend;
 /** Requests to the accounts service wait for this; a test holds them back to see the page meanwhile. */
@@ -61,8 +60,6 @@ let client: ApolloClient;
 const flags = createTestFlags();
 
 beforeAll(async () => {
-  // A zone west of Greenwich: a late evening there is already the next day in UTC.
-  process.env.TZ = 'America/Sao_Paulo';
   // The accounts SDK looks for fetch on `self` before the global one, and the router's
   // environment gives `self` a fetch that never answers: hand it the real one.
   FetchProvider.initialize(
@@ -79,7 +76,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env.TZ = savedTimeZone;
   await backend.stop();
 });
 
@@ -385,7 +381,7 @@ describe('account creation', () => {
   test('a newcomer goes through both pages and ends with claims, a user row, a profile row and a user id', async () => {
     const email = 'bia@talewick.dev';
     const app = await renderSignUp('/signUp');
-    // 22:30 in São Paulo is already the next day in UTC: the day stored is the one picked.
+    // Late in the evening: the day stored is the one picked, in local time.
     await fillFirstPage('Bia Luz ', 'Prado', new Date(2000, 4, 17, 22, 30));
     await press('Próximo');
     await until(() => expect(app.getPathname()).toBe('/signUpSecurityInformations'));
