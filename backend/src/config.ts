@@ -26,6 +26,11 @@ export interface BackendConfig {
   seed: boolean;
   /** Writes one line per request. */
   logRequests: boolean;
+  /**
+   * The engine runs, for the app's roles, only the app's own operations. Off
+   * only for development tools that send texts of their own.
+   */
+  trustedDocuments: boolean;
 }
 
 const bool = (v: string | undefined, d: boolean) => (v === undefined || v === '' ? d : v === 'true' || v === '1');
@@ -45,10 +50,14 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     testMode: bool(env.TALEWICK_TEST_MODE, false),
     seed: bool(env.TALEWICK_SEED, true),
     logRequests: bool(env.TALEWICK_LOG_REQUESTS, true),
+    trustedDocuments: bool(env.TALEWICK_TRUSTED_DOCUMENTS, true),
   };
 }
 
-/** Defaults for tests: in memory, free port, test entry on, quiet. */
+/**
+ * Defaults for tests: in memory, free port, test entry on, quiet. Trusted
+ * documents stay on: tests that send texts of their own turn them off.
+ */
 export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfig {
   return {
     host: '127.0.0.1',
@@ -63,6 +72,7 @@ export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfi
     testMode: true,
     seed: false,
     logRequests: false,
+    trustedDocuments: true,
     ...overrides,
   };
 }

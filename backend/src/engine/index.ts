@@ -83,6 +83,7 @@ import { executeRequest, type Engine, type EngineAnswer, type GraphQLRequestBody
 import { loadModel } from './model';
 import { buildSchema } from './schema';
 import { sessionVerifier, type Session } from './session';
+import { TrustedDocuments } from './trusted';
 
 export { executeRequest, executeQuery, prepare, toEngineError } from './execute';
 export type { Engine, EngineAnswer, GraphQLRequestBody, MutationExecutor, OperationContext } from './execute';
@@ -90,6 +91,7 @@ export type { FieldPlan } from './plan';
 export type { Session } from './session';
 export { ANONYMOUS, sessionVar, userSession } from './session';
 export { EngineError } from './errors';
+export { canonicalDocument, TrustedDocuments } from './trusted';
 
 export interface EngineService {
   engine: Engine;
@@ -105,10 +107,13 @@ declare module '../server' {
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-/** Builds the engine over a migrated database. */
-export async function createEngine(db: Engine['db']): Promise<Engine> {
+/**
+ * Builds the engine over a migrated database. `trusted` is the set of
+ * documents the app's roles may run; null runs any valid text.
+ */
+export async function createEngine(db: Engine['db'], trusted: TrustedDocuments | null): Promise<Engine> {
   const model = await loadModel(db);
-  return { model, schema: buildSchema(model), db };
+  return { model, schema: buildSchema(model), db, trusted };
 }
 
 const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
@@ -116,7 +121,8 @@ const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
 export const engineModule: BackendModule = {
   name: 'engine',
   async init(ctx: BackendContext) {
-    const engine: Engine = { ...(await createEngine(ctx.db)), services: ctx.services };
+    const trusted = ctx.config.trustedDocuments ? TrustedDocuments.fromApp() : null;
+    const engine: Engine = { ...(await createEngine(ctx.db, trusted)), services: ctx.services };
     const auth = () => (ctx.services as { auth?: { keys: SigningKeys } }).auth;
     const verifier = sessionVerifier({
       jwks: (): JSONWebKeySet => auth()?.keys.jwks ?? { keys: [] },

@@ -30,7 +30,8 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const backend = await startBackend(testConfig());
+  // The engine's own tests send texts of their own, not only the app's.
+  const backend = await startBackend(testConfig({ trustedDocuments: false }));
   const keys = backend.ctx.services.auth!.keys;
   const projectId = backend.ctx.config.projectId;
   const token = (uid: string, opts: { ttl?: number; claims?: boolean } = {}) =>

@@ -15,6 +15,7 @@ import {
 import type { FirebaseApp } from 'firebase/app';
 import { createLocalJWKSet, decodeJwt, jwtVerify } from 'jose';
 
+import { GetUserByUid } from '../../../operations/session';
 import { createAccount, issueIdToken } from '../../src/auth/accounts';
 import { CLAIMS_NAMESPACE, tokenIssuer } from '../../src/auth/keys';
 import { testConfig } from '../../src/config';
@@ -82,7 +83,7 @@ describe('accounts through the firebase SDK', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${await user.getIdToken(true)}` },
       body: JSON.stringify({
-        query: 'query GetUserByUid($uid: String!) { usuarios(where: { uid: { _eq: $uid } }) { id } }',
+        query: GetUserByUid,
         variables: { uid: user.uid },
       }),
     });
