@@ -11,7 +11,7 @@ import { documentsModule } from './documents';
 import { engineModule } from './engine';
 import { flagsModule } from './flags';
 import { gifsModule } from './gifs';
-import { corsHeaders, HttpError, Router, sendJson } from './http';
+import { corsHeaders, HttpError, isUnstorableText, Router, sendJson } from './http';
 import { pushModule } from './push';
 import { storageModule } from './storage';
 import { testingModule } from './testing/reset';
@@ -158,6 +158,9 @@ async function handle(ctx: BackendContext, req: http.IncomingMessage, res: http.
       res.end();
     } else if (e instanceof HttpError) {
       sendJson(res, e.status, e.body ?? { error: { code: e.status, message: e.message } });
+    } else if (isUnstorableText(e)) {
+      // Each service refuses such text itself; this covers any input it does not check.
+      sendJson(res, 400, { error: { code: 400, message: 'Texto com caracteres que não podem ser gravados (NUL)' } });
     } else {
       console.error('Erro interno ao atender', method, url.pathname, e);
       sendJson(res, 500, { error: { code: 500, message: 'Erro interno do servidor' } });

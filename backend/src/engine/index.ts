@@ -76,7 +76,7 @@
 import type { JSONWebKeySet } from 'jose';
 
 import type { SigningKeys } from '../auth/keys';
-import { HttpError, readBody, sendJson } from '../http';
+import { HttpError, nulPath, readBody, sendJson } from '../http';
 import type { BackendContext, BackendModule } from '../server';
 import { EngineError } from './errors';
 import { executeRequest, type Engine, type EngineAnswer, type GraphQLRequestBody } from './execute';
@@ -151,6 +151,22 @@ export const engineModule: BackendModule = {
         body = JSON.parse(raw.toString('utf8')) as GraphQLRequestBody;
       } catch {
         sendJson(res, 200, errorBody(new EngineError('invalid-json', 'JSON inválido no corpo da requisição')));
+        return;
+      }
+      // The database cannot store a NUL character in text: bad input, refused before anything runs.
+      const nul = body && typeof body === 'object' ? nulPath(body.variables) : null;
+      if (nul !== null) {
+        sendJson(
+          res,
+          400,
+          errorBody(
+            new EngineError(
+              'validation-failed',
+              'O texto não pode conter o caractere nulo (NUL)',
+              nul === '' ? '$.variables' : `$.variables.${nul}`,
+            ),
+          ),
+        );
         return;
       }
       let session: Session;

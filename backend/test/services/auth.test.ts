@@ -282,6 +282,40 @@ describe('raw protocol errors', () => {
     expect(rows.rows).toEqual([]);
   });
 
+  test.each([
+    ['a zero-width space', 'ana\u200b@teste.dev'],
+    ['a zero-width joiner', 'a\u200dna@teste.dev'],
+    ['a word joiner', 'ana@tes\u2060te.dev'],
+    ['a byte-order mark inside', 'ana\ufeff@teste.dev'],
+    ['a soft hyphen', 'an\u00ada@teste.dev'],
+    ['a right-to-left override', 'ana\u202eved.etset@teste.dev'],
+    ['a left-to-right mark', '\u200eana@teste.dev'],
+    ['a directional isolate', 'ana@\u2067teste\u2069.dev'],
+    ['a Hangul filler', 'ana\u3164@teste.dev'],
+    ['a variation selector', 'ana\ufe0f@teste.dev'],
+    ['a control character', 'ana\u0007@teste.dev'],
+  ])('a sign-up address with %s is INVALID_EMAIL and creates no account', async (_what, address) => {
+    const r = await post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', {
+      email: address,
+      password: 'segredo1',
+      returnSecureToken: true,
+    });
+    expect(r.status).toBe(400);
+    expect((await r.json()).error.message).toBe('INVALID_EMAIL');
+    const rows = await backend.db.query('SELECT uid FROM auth_accounts WHERE email = lower($1)', [address]);
+    expect(rows.rows).toEqual([]);
+  });
+
+  test('a sign-up address with letters beyond ASCII is accepted', async () => {
+    const r = await post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', {
+      email: 'João.Conceição@exemplo.com.br',
+      password: 'segredo1',
+      returnSecureToken: true,
+    });
+    expect(r.status).toBe(200);
+    expect((await r.json()).email).toBe('joão.conceição@exemplo.com.br');
+  });
+
   test('a token signed with another key, or unsigned, is refused', async () => {
     const { uid } = await createAccount(backend.db, { email: email(), password: 'segredo1' });
     const good = await issueIdToken(backend.ctx, uid);
