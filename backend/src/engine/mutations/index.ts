@@ -62,6 +62,7 @@ interface RequestState {
   op: OperationContext;
   tx: Queryable;
   inserted: Map<string, Row[]>;
+  oncePerRow: Set<string>;
   pending: PendingNotification[];
 }
 
@@ -74,7 +75,7 @@ export async function executeMutation(op: OperationContext, fields: FieldPlan[])
   for (let attempt = 1; ; attempt++) {
     try {
       return await db.transaction(async (tx) => {
-        const state: RequestState = { op, tx, inserted: new Map(), pending: [] };
+        const state: RequestState = { op, tx, inserted: new Map(), oncePerRow: new Set(), pending: [] };
         const data: Record<string, unknown> = {};
         for (const field of fields) data[field.key] = await runField(state, field);
         checkNotificationRecords(state.pending, state.inserted.get('notificacoes') ?? [], op.session);
@@ -112,6 +113,7 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
       fieldPath: field.path,
       count: () => (mutationStats.statements += 1),
       inserted: state.inserted,
+      oncePerRow: state.oncePerRow,
     };
     return await runWrite(reader, target.table, target.kind, field, path);
   } catch (e) {
@@ -135,12 +137,12 @@ async function runWrite(r: Reader, table: TableModel, kind: Kind, field: FieldPl
     }
     case 'update':
     case 'update_by_pk': {
-      const where =
-        kind === 'update' ? (args.where as BoolExp) : byPkWhere(table, args.pk_columns as Record<string, unknown>);
+      const pk = kind === 'update_by_pk' ? (args.pk_columns as Record<string, unknown>) : undefined;
+      const where = pk ? byPkWhere(table, pk) : (args.where as BoolExp);
       const keys = await updateRows(
         r,
         table,
-        { where, set: args._set as Record<string, unknown>, inc: args._inc as Record<string, unknown> },
+        { where, set: args._set as Record<string, unknown>, inc: args._inc as Record<string, unknown>, pk },
         path,
       );
       if (kind === 'update_by_pk')

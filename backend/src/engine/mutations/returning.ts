@@ -38,6 +38,8 @@ export interface Reader {
   count(): void;
   /** Rows inserted so far in the request, by table. */
   inserted: Map<string, Row[]>;
+  /** Rows changed so far under a once-per-row rule, by table and key. */
+  oncePerRow: Set<string>;
 }
 
 /** A permission rule on `alias`, as SQL; FALSE when it names a session variable the request lacks. */
