@@ -31,9 +31,17 @@ export interface BackendConfig {
    * only for development tools that send texts of their own.
    */
   trustedDocuments: boolean;
+  /** PostgreSQL server: a statement running longer than this is cancelled (milliseconds; 0 = no limit). */
+  statementTimeoutMs: number;
+  /** Largest GraphQL answer sent, in bytes; a larger one is an error. */
+  maxAnswerBytes: number;
 }
 
 const bool = (v: string | undefined, d: boolean) => (v === undefined || v === '' ? d : v === 'true' || v === '1');
+const int = (v: string | undefined, d: number) => (v === undefined || v === '' ? d : Number(v));
+
+export const DEFAULT_STATEMENT_TIMEOUT_MS = 10_000;
+export const DEFAULT_MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const dataDir = env.TALEWICK_DATA_DIR ?? path.resolve(process.cwd(), '.data');
@@ -51,6 +59,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     seed: bool(env.TALEWICK_SEED, true),
     logRequests: bool(env.TALEWICK_LOG_REQUESTS, true),
     trustedDocuments: bool(env.TALEWICK_TRUSTED_DOCUMENTS, true),
+    statementTimeoutMs: int(env.TALEWICK_STATEMENT_TIMEOUT_MS, DEFAULT_STATEMENT_TIMEOUT_MS),
+    maxAnswerBytes: int(env.TALEWICK_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
   };
 }
 
@@ -73,6 +83,8 @@ export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfi
     seed: false,
     logRequests: false,
     trustedDocuments: true,
+    statementTimeoutMs: DEFAULT_STATEMENT_TIMEOUT_MS,
+    maxAnswerBytes: DEFAULT_MAX_ANSWER_BYTES,
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -60,4 +61,50 @@ describe('backend process', () => {
       /pasta de dados não pode ser usada/,
     );
   });
+
+  test('health says "starting" until the demo data is in, and the first sign-in after "ok" succeeds', async () => {
+    const port = await freePort();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged: string[] = [];
+    const starting = startBackend(testConfig({ port, seed: true }));
+    const seen: string[] = [];
+    try {
+      for (;;) {
+        const r = await fetch(`http://127.0.0.1:${port}/health`).catch(() => null);
+        if (r) {
+          const { status } = (await r.json()) as { status: string };
+          seen.push(`${r.status} ${status}`);
+          if (r.ok) break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      const signIn = await fetch(
+        `http://127.0.0.1:${port}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'ana@talewick.dev', password: 'talewick123', returnSecureToken: true }),
+        },
+      );
+      expect(signIn.status).toBe(200);
+    } finally {
+      await (await starting).close();
+      logged.push(...log.mock.calls.map((c) => c.join(' ')));
+      log.mockRestore();
+    }
+    expect(logged).toEqual(['Dados de demonstração carregados.']);
+    expect(seen[0]).toBe('503 starting');
+    expect(new Set(seen)).toEqual(new Set(['503 starting', '200 ok']));
+  });
 });
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}

@@ -14,6 +14,7 @@ export type EngineErrorCode =
   | 'permission-error'
   | 'data-exception'
   | 'not-supported'
+  | 'timeout'
   | 'unexpected';
 
 export class EngineError extends Error {
@@ -33,4 +34,10 @@ export class EngineError extends Error {
 /** Path of a field inside the request, in the `$.selectionSet.a.selectionSet.b` form. */
 export function selectionPath(keys: readonly string[]): string {
   return keys.length ? '$.selectionSet.' + keys.join('.selectionSet.') : '$';
+}
+
+/** The error of an answer larger than the engine sends (`limit` in bytes). */
+export function answerTooLarge(limit: number): EngineError {
+  const size = limit >= 2 ** 20 ? `${+(limit / 2 ** 20).toFixed(1)} MiB` : `${+(limit / 1024).toFixed(1)} KiB`;
+  return new EngineError('validation-failed', `A resposta passaria do limite de ${size}: peça menos linhas ou campos`);
 }

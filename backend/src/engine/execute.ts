@@ -21,7 +21,7 @@ import {
 import type { Db } from '../db';
 import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
-import { EngineError } from './errors';
+import { answerTooLarge, EngineError } from './errors';
 import type { Model } from './model';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
 import type { Session } from './session';
@@ -49,6 +49,8 @@ export interface Engine {
    * (development tools, and the engine's own tests that send their own texts).
    */
   trusted: TrustedDocuments | null;
+  /** Largest answer, in bytes; a larger one is an error (`answerTooLarge`). */
+  maxAnswerBytes: number;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */
@@ -202,15 +204,24 @@ export async function executeQuery(op: OperationContext, fields: FieldPlan[]): P
         `$.selectionSet.${f.key}`,
       );
     const ctx = sqlContext(engine.model, session);
-    return { sql: compileQueryField(ctx, f), params: ctx.params.values };
+    const sql = compileQueryField(ctx, f);
+    // The database measures the answer and sends it only when it fits: an
+    // oversized one never leaves it.
+    const cap = ctx.params.add(engine.maxAnswerBytes, 'int8');
+    return {
+      sql: `WITH q AS MATERIALIZED (${sql}) SELECT CASE WHEN octet_length(q.v::text) <= ${cap} THEN q.v END AS v, octet_length(q.v::text) AS n FROM q`,
+      params: ctx.params.values,
+    };
   });
-  const values = await Promise.all(
+  const results = await Promise.all(
     statements.map(async (s) =>
-      s ? ((await engine.db.query<{ v: unknown }>(s.sql, s.params)).rows[0]?.v ?? null) : 'query_root',
+      s ? (await engine.db.query<{ v: unknown; n: number | null }>(s.sql, s.params)).rows[0] : null,
     ),
   );
+  const size = results.reduce((sum, r) => sum + (r?.n ?? 0), 0);
+  if (size > engine.maxAnswerBytes) throw answerTooLarge(engine.maxAnswerBytes);
   const data: Record<string, unknown> = {};
-  fields.forEach((f, i) => (data[f.key] = values[i]));
+  fields.forEach((f, i) => (data[f.key] = statements[i] ? (results[i]?.v ?? null) : 'query_root'));
   return data;
 }
 
@@ -265,6 +276,8 @@ export function toEngineError(e: unknown): EngineError {
       return new EngineError('constraint-violation', `violação de restrição: ${pg.message ?? pg.code}`);
     if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
     if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
+    if (pg.code === '57014')
+      return new EngineError('timeout', 'A operação passou do limite de tempo do banco de dados e foi cancelada');
   }
   // The message and stack only: a database error object may carry the statement's parameters.
   console.error('Erro inesperado no motor GraphQL:', e instanceof Error ? (e.stack ?? e.message) : String(e));

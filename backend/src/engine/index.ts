@@ -77,8 +77,9 @@ import type { JSONWebKeySet } from 'jose';
 
 import type { SigningKeys } from '../auth/keys';
 import { HttpError, nulPath, readBody, sendJson } from '../http';
+import { DEFAULT_MAX_ANSWER_BYTES } from '../config';
 import type { BackendContext, BackendModule } from '../server';
-import { EngineError } from './errors';
+import { answerTooLarge, EngineError } from './errors';
 import { executeRequest, type Engine, type EngineAnswer, type GraphQLRequestBody } from './execute';
 import { loadModel } from './model';
 import { buildSchema } from './schema';
@@ -107,13 +108,23 @@ declare module '../server' {
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-/**
- * Builds the engine over a migrated database. `trusted` is the set of
- * documents the app's roles may run; null runs any valid text.
- */
-export async function createEngine(db: Engine['db'], trusted: TrustedDocuments | null): Promise<Engine> {
+export interface EngineOptions {
+  /** The documents the app's roles may run; null runs any valid text. */
+  trusted: TrustedDocuments | null;
+  /** Largest answer in bytes (the backend's default when absent). */
+  maxAnswerBytes?: number;
+}
+
+/** Builds the engine over a migrated database. */
+export async function createEngine(db: Engine['db'], options: EngineOptions): Promise<Engine> {
   const model = await loadModel(db);
-  return { model, schema: buildSchema(model), db, trusted };
+  return {
+    model,
+    schema: buildSchema(model),
+    db,
+    trusted: options.trusted,
+    maxAnswerBytes: options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
+  };
 }
 
 const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
@@ -122,7 +133,10 @@ export const engineModule: BackendModule = {
   name: 'engine',
   async init(ctx: BackendContext) {
     const trusted = ctx.config.trustedDocuments ? TrustedDocuments.fromApp() : null;
-    const engine: Engine = { ...(await createEngine(ctx.db, trusted)), services: ctx.services };
+    const engine: Engine = {
+      ...(await createEngine(ctx.db, { trusted, maxAnswerBytes: ctx.config.maxAnswerBytes })),
+      services: ctx.services,
+    };
     const auth = () => (ctx.services as { auth?: { keys: SigningKeys } }).auth;
     const verifier = sessionVerifier({
       jwks: (): JSONWebKeySet => auth()?.keys.jwks ?? { keys: [] },
@@ -177,7 +191,13 @@ export const engineModule: BackendModule = {
         sendJson(res, 200, errorBody(e instanceof EngineError ? e : new EngineError('invalid-jwt', 'token inválido')));
         return;
       }
-      sendJson(res, 200, await execute(body, session));
+      const answer = await execute(body, session);
+      let text = JSON.stringify(answer);
+      // Queries and mutations are measured before they answer (mutations before they commit); this covers the rest.
+      if (Buffer.byteLength(text) > engine.maxAnswerBytes)
+        text = JSON.stringify(errorBody(answerTooLarge(engine.maxAnswerBytes)));
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(text);
     });
   },
 };

@@ -24,7 +24,7 @@ beforeAll(async () => {
     },
   };
   // Texts of the test's own besides the app's: no trusted-document check.
-  engine = await createEngine(counting, null);
+  engine = await createEngine(counting, { trusted: null });
 });
 afterAll(() => h.close());
 

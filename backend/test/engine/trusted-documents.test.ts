@@ -173,7 +173,7 @@ describe('which documents run', () => {
   });
 
   test('with the check off (development tools), any valid text runs', async () => {
-    const open = await createEngine(backend.db, null);
+    const open = await createEngine(backend.db, { trusted: null });
     const answer = await executeRequest(open, userSession(BRUNO.uid), {
       query: '{ tags(order_by: {id: asc}, limit: 1) { nome } }',
     });

@@ -16,7 +16,7 @@
  */
 import type { Queryable } from '../../db';
 import type { Services } from '../../server';
-import { EngineError, selectionPath } from '../errors';
+import { answerTooLarge, EngineError, selectionPath } from '../errors';
 import type { OperationContext } from '../execute';
 import type { Model, TableModel } from '../model';
 import type { BoolExp } from '../permissions';
@@ -79,6 +79,9 @@ export async function executeMutation(op: OperationContext, fields: FieldPlan[])
         const data: Record<string, unknown> = {};
         for (const field of fields) data[field.key] = await runField(state, field);
         checkNotificationRecords(state.pending, state.inserted.get('notificacoes') ?? [], op.session);
+        // An answer too large to send undoes the writes: nothing changes that the client is not told of.
+        if (Buffer.byteLength(JSON.stringify(data)) > op.engine.maxAnswerBytes)
+          throw answerTooLarge(op.engine.maxAnswerBytes);
         return data;
       });
     } catch (e) {

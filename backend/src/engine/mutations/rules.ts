@@ -64,9 +64,7 @@ export function updateRule(
   form: UpdateForm = 'update',
 ): UpdateRule {
   const all = tableRules(role, table, path).update ?? [];
-  const rules = all.filter(
-    (r) => (form === 'upsert' || !r.upsertOnly) && (form === 'update_by_pk' || !r.oncePerRow),
-  );
+  const rules = all.filter((r) => (form === 'upsert' || !r.upsertOnly) && (form === 'update_by_pk' || !r.oncePerRow));
   if (role === 'admin')
     return { ...rules[0], inc: Object.fromEntries(Object.entries(inc).map(([c, v]) => [c, Number(v)])) };
   const setOk = (r: UpdateRule, c: string) =>
