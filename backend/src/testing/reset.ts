@@ -28,6 +28,8 @@ export async function resetDatabase(
 ): Promise<void> {
   if (!isFixture(fixture)) throw new Error(`Fixture desconhecida: ${String(fixture)}`);
   const run = async (q: Queryable) => {
+    // Emptying every table is maintenance, like a migration: no statement time limit.
+    await q.query('SET LOCAL statement_timeout = 0');
     await truncateAll(q);
     if (fixture === 'demo') await loadDemo(q, baseUrl);
   };
