@@ -186,7 +186,7 @@ async function main() {
       engine.db = worker;
       report('thread própria: todos os livros publicados', await measure(backend.url, everyBook, auth));
 
-      const send = async (c: (typeof CASES)[number]) => {
+      const send = async (c: { query: string; variables: Record<string, unknown> }) => {
         const t = performance.now();
         const r = await fetch(`${backend.url}/v1/graphql`, {
           method: 'POST',
@@ -200,7 +200,12 @@ async function main() {
         `\n${'operação (mediana de 30, c=1)'.padEnd(36)} ${'thread do servidor'.padStart(18)} ${'thread própria'.padStart(15)}  razão`,
       );
       const ratios: number[] = [];
-      for (const c of CASES) {
+      const write = {
+        name: 'CriarPost (escrita)',
+        query: print(docs.CriarPostDocument as DocumentNode),
+        variables: { autor_id: USER_ID, conteudo: 'medida', post_pai_id: null, mentions: [], books: [], images: [] },
+      };
+      for (const c of [...CASES, write]) {
         const times: Record<'inline' | 'worker', number[]> = { inline: [], worker: [] };
         for (let i = 0; i < 33; i++) {
           // Alternating, so that the machine's noise falls on both alike; the first rounds warm up.
