@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { WorkerError, WorkerEvent, WorkerOptions, WorkerReply, WorkerRequest } from './pglite-worker';
+import type { WorkerError, WorkerEvent, WorkerOptions, WorkerReply, WorkerRequest } from './pglite-protocol';
 
 export interface QueryResult<T> {
   rows: T[];
@@ -50,7 +50,7 @@ function workerError(e: WorkerError): Error {
 }
 
 /**
- * The embedded database, run in a worker thread (pglite-worker.ts): the
+ * The embedded database, run in a worker thread (pglite-worker.cjs): the
  * server's thread stays free to answer while a statement runs.
  */
 async function openPglite(dataDir: string | null | undefined): Promise<Db> {
@@ -64,9 +64,7 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
     }
   }
   const options: WorkerOptions = { dataDir: dataDir ? path.join(dataDir, 'pg') : null };
-  // The worker is TypeScript too: it loads through the TypeScript loader however the server was started.
-  const entry = `require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(path.join(__dirname, 'pglite-worker.ts'))});`;
-  const worker = new Worker(entry, { eval: true, workerData: { pgliteWorker: true, options } });
+  const worker = new Worker(path.join(__dirname, 'pglite-worker.cjs'), { workerData: { options } });
   const pending = new Map<number, { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   let stopped: Error | null = null;
