@@ -135,8 +135,8 @@ async function main() {
   try {
     console.log(`Banco: ${backend.db.kind}.\n`);
     console.log('1. Dados de demonstração, consulta aninhada anônima (não é do app)');
-    await resetDatabase(backend.db, 'demo', backend.url);
-    await resetDatabase(open.db, 'demo', open.url);
+    await resetDatabase(backend.db, 'demo');
+    await resetDatabase(open.db, 'demo');
     for (const levels of [8, 9]) {
       report(`${levels} níveis, documentos confiáveis`, await measure(backend.url, { query: nestedBooks(levels) }));
       report(

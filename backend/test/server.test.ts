@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { testConfig } from '../src/config';
+import * as demo from '../src/db/seed/demo';
+import { DEMO_PASSWORD } from '../src/db/seed/demo';
 import { startBackend } from '../src/server';
 
 describe('backend process', () => {
@@ -62,39 +64,41 @@ describe('backend process', () => {
     );
   });
 
-  test('health says "starting" until the demo data is in, and the first sign-in after "ok" succeeds', async () => {
+  test('health is not "ok" while the demo data loads, and the first sign-in after "ok" succeeds', async () => {
     const port = await freePort();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const logged: string[] = [];
-    const starting = startBackend(testConfig({ port, seed: true }));
-    const seen: string[] = [];
+    // Asked from inside the demo load, so that it is asked while loading, however fast that is.
+    const duringLoad: string[] = [];
+    const load = demo.loadDemo;
+    const spy = jest.spyOn(demo, 'loadDemo').mockImplementation(async (...args) => {
+      const r = await fetch(`http://127.0.0.1:${port}/health`).catch(() => null);
+      duringLoad.push(r ? `${r.status} ${((await r.json()) as { status: string }).status}` : 'no answer');
+      return load(...args);
+    });
     try {
-      for (;;) {
-        const r = await fetch(`http://127.0.0.1:${port}/health`).catch(() => null);
-        if (r) {
-          const { status } = (await r.json()) as { status: string };
-          seen.push(`${r.status} ${status}`);
-          if (r.ok) break;
-        }
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      const signIn = await fetch(
-        `http://127.0.0.1:${port}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k`,
-        {
+      const b = await startBackend(testConfig({ port, seed: true }));
+      try {
+        const health = await fetch(`${b.url}/health`);
+        expect(`${health.status} ${((await health.json()) as { status: string }).status}`).toBe('200 ok');
+        const signIn = await fetch(`${b.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email: 'ana@talewick.dev', password: 'talewick123', returnSecureToken: true }),
-        },
-      );
-      expect(signIn.status).toBe(200);
+          body: JSON.stringify({ email: 'ana@talewick.dev', password: DEMO_PASSWORD, returnSecureToken: true }),
+        });
+        expect(signIn.status).toBe(200);
+      } finally {
+        await b.close();
+      }
     } finally {
-      await (await starting).close();
+      spy.mockRestore();
       logged.push(...log.mock.calls.map((c) => c.join(' ')));
       log.mockRestore();
     }
+    // Not listening yet, or listening and not ready: never "ok" before the demo data is in.
+    expect(duringLoad).toHaveLength(1);
+    expect(['no answer', '503 starting']).toContain(duringLoad[0]);
     expect(logged).toEqual(['Dados de demonstração carregados.']);
-    expect(seen[0]).toBe('503 starting');
-    expect(new Set(seen)).toEqual(new Set(['503 starting', '200 ok']));
   });
 });
 

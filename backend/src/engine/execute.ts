@@ -1,7 +1,8 @@
 /**
  * Runs one GraphQL request: parse and validate with graphql-js, coerce the
- * variables, plan the selection, then one SQL statement per query root field
- * (mutations go to ./mutations). Any error yields no data.
+ * variables, plan the selection, then one SQL statement per query root field;
+ * a mutation's root fields go to the executor of ./mutations. Any error
+ * yields no data.
  */
 import {
   execute as executeIntrospection,
@@ -21,8 +22,9 @@ import {
 import type { Db } from '../db';
 import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
-import { answerTooLarge, EngineError } from './errors';
+import { answerTooLarge, EngineError, fromDatabaseError } from './errors';
 import type { Model } from './model';
+import { executeMutation } from './mutations';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
 import type { Session } from './session';
 import { canonicalDocument, UNTRUSTED_DOCUMENT, type TrustedDocuments } from './trusted';
@@ -51,6 +53,8 @@ export interface Engine {
   trusted: TrustedDocuments | null;
   /** Largest answer, in bytes; a larger one is an error (`answerTooLarge`). */
   maxAnswerBytes: number;
+  /** The backend's own address (answers give the paths of its pictures on it). */
+  publicUrl?: () => string;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */
@@ -61,24 +65,6 @@ export interface OperationContext extends PlanContext {
   document: DocumentNode;
   /** The canonical text of the document (the same for every way of writing it). */
   canonical: string;
-}
-
-export type MutationExecutor = (op: OperationContext, fields: FieldPlan[]) => Promise<Record<string, unknown>>;
-
-let mutationExecutor: MutationExecutor | null | undefined;
-
-async function loadMutationExecutor(): Promise<MutationExecutor | null> {
-  if (mutationExecutor !== undefined) return mutationExecutor;
-  const modulePath = './mutations';
-  try {
-    const mod = (await import(modulePath)) as { executeMutation?: MutationExecutor };
-    mutationExecutor = mod.executeMutation ?? null;
-  } catch (e) {
-    const code = (e as { code?: string }).code;
-    if (code !== 'MODULE_NOT_FOUND' && code !== 'ERR_MODULE_NOT_FOUND') throw e;
-    mutationExecutor = null;
-  }
-  return mutationExecutor;
 }
 
 const MAX_QUERY_LENGTH = 512 * 1024;
@@ -203,7 +189,7 @@ export async function executeQuery(op: OperationContext, fields: FieldPlan[]): P
         'introspecção misturada com dados não é suportada',
         `$.selectionSet.${f.key}`,
       );
-    const ctx = sqlContext(engine.model, session);
+    const ctx = sqlContext(engine.model, session, undefined, engine.publicUrl?.());
     const sql = compileQueryField(ctx, f);
     // The database measures the answer and sends it only when it fits: an
     // oversized one never leaves it.
@@ -258,27 +244,18 @@ export async function executeRequest(
       }
       return { data: await executeQuery(op, fields) };
     }
-    const run = await loadMutationExecutor();
-    if (!run) throw new EngineError('not-supported', 'mutações ainda não suportadas');
-    return { data: await run(op, fields) };
+    return { data: await executeMutation(op, fields) };
   } catch (e) {
     return { errors: [toEngineError(e).toJSON()] };
   }
 }
 
-/** Maps database errors to the engine's codes; anything unknown is logged and answered generically. */
+/** Any error as the engine's: database errors by their code; anything unknown is logged and answered generically. */
 export function toEngineError(e: unknown): EngineError {
   if (e instanceof EngineError) return e;
   if (e instanceof GraphQLError) return fromGraphQLError(e, 'validation-failed');
-  const pg = e as { code?: string; message?: string; constraint?: string };
-  if (typeof pg?.code === 'string' && /^[0-9A-Z]{5}$/.test(pg.code)) {
-    if (pg.code.startsWith('23'))
-      return new EngineError('constraint-violation', `violação de restrição: ${pg.message ?? pg.code}`);
-    if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
-    if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
-    if (pg.code === '57014')
-      return new EngineError('timeout', 'A operação passou do limite de tempo do banco de dados e foi cancelada');
-  }
+  const db = fromDatabaseError(e);
+  if (db) return db;
   // The message and stack only: a database error object may carry the statement's parameters.
   console.error('Erro inesperado no motor GraphQL:', e instanceof Error ? (e.stack ?? e.message) : String(e));
   return new EngineError('unexpected', 'erro inesperado ao executar a operação');
