@@ -88,7 +88,7 @@ describe('the answer cap', () => {
       expect(waiting.errors).toEqual([
         {
           message: 'A operação passou do limite de tempo do banco de dados e foi cancelada',
-          extensions: { code: 'timeout', path: '$' },
+          extensions: { code: 'timeout', path: '$.selectionSet.update_capitulos_by_pk' },
         },
       ]);
       expect(read.errors).toBeUndefined();
