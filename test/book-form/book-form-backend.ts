@@ -6,8 +6,8 @@
  * `BOOK_FORM_BACKEND {"url":…}` once it listens.
  *
  * Each line on its standard input is one request: `{"id":1,"sql":"…","params":[…]}`
- * runs a statement, `{"id":2,"reset":true}` puts the fixture back (uploaded
- * objects included). Each is answered by a line `BOOK_FORM_RESULT {"id":…,"rows":[…]}`
+ * runs a statement, `{"id":2,"reset":true}` puts the content back (uploaded
+ * objects included; the accounts and users stay). Each is answered by a line `BOOK_FORM_RESULT {"id":…,"rows":[…]}`
  * (or `"error"`).
  */
 import readline from 'node:readline';
@@ -32,7 +32,8 @@ import {
   type User,
 } from './book-form-fixture';
 
-async function loadFixture(db: Queryable) {
+/** The accounts and their users, once: the tests' sessions outlive every reset. */
+async function loadPeople(db: Queryable) {
   await resetDatabase(db, 'empty');
   for (const [who, id] of Object.entries(USERS) as [User, number][]) {
     const { uid } = await createAccount(db, { email: emailOf(who), password: PASSWORD, claims: true });
@@ -42,6 +43,13 @@ async function loadFixture(db: Queryable) {
       [id, emailOf(who), who, who.toUpperCase(), uid],
     );
   }
+}
+
+/** Everything the tests change: categories, languages, books with their tags and authors, stored pictures. */
+async function loadContent(db: Queryable) {
+  await db.query(
+    'TRUNCATE TABLE livros, tags, categorias, idiomas, storage_objects, storage_uploads RESTART IDENTITY CASCADE',
+  );
   for (const [id, nome] of Object.entries(CATEGORY_NAMES)) {
     await db.query(`INSERT INTO categorias (id, nome) OVERRIDING SYSTEM VALUE VALUES ($1, $2)`, [id, nome]);
   }
@@ -66,12 +74,14 @@ async function loadFixture(db: Queryable) {
     ],
   );
   await db.query(
-    `INSERT INTO livros (id, autor_id, titulo) OVERRIDING SYSTEM VALUE VALUES ($1, $2, 'Rascunho'), ($3, $4, 'Alheio')`,
+    `INSERT INTO livros (id, autor_id, titulo, publicado)
+     OVERRIDING SYSTEM VALUE VALUES ($1, $2, 'Rascunho', false), ($3, $4, 'Alheio', true)`,
     [BOOKS.rascunho, USERS.escritora, BOOKS.alheio, USERS.outra],
   );
   // Eleven more books of the other writer carry the "ma" tags: the n-th tag is on 11 - n of them.
   const { rows: others } = await db.query<{ id: string }>(
-    `INSERT INTO livros (autor_id, titulo) SELECT $1, 'Livro ' || n FROM generate_series(1, 11) AS n RETURNING id`,
+    `INSERT INTO livros (autor_id, titulo, publicado)
+     SELECT $1, 'Livro ' || n, true FROM generate_series(1, 11) AS n RETURNING id`,
     [USERS.outra],
   );
   await db.query(`INSERT INTO autores (livro_id, usuario_id) VALUES ($1, $2), ($3, $2), ($4, $5)`, [
@@ -96,14 +106,15 @@ async function loadFixture(db: Queryable) {
 
 async function main() {
   const backend = await startBackend(testConfig({ databaseUrl: null }));
-  await loadFixture(backend.db);
+  await loadPeople(backend.db);
+  await loadContent(backend.db);
   console.log(`${READY_PREFIX}${JSON.stringify({ url: backend.url })}`);
 
   const answer = (body: Record<string, unknown>) => console.log(`${RESULT_PREFIX}${JSON.stringify(body)}`);
   readline.createInterface({ input: process.stdin }).on('line', (line) => {
     const request = JSON.parse(line) as { id: number; sql?: string; params?: unknown[]; reset?: boolean };
     const work = request.reset
-      ? loadFixture(backend.db).then(() => [])
+      ? loadContent(backend.db).then(() => [])
       : backend.db.query(request.sql ?? '', request.params ?? []).then((r) => r.rows);
     work.then(
       (rows) => answer({ id: request.id, rows }),

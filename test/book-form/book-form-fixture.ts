@@ -21,7 +21,7 @@ export const BOOKS = {
   farol: 40,
   /** The writer's unpublished book, holding no cover, categories, language or tags. */
   rascunho: 41,
-  /** A book of the other writer. */
+  /** A published book of the other writer. */
   alheio: 50,
 } as const;
 

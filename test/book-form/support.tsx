@@ -8,9 +8,9 @@ import { pathToFileURL } from 'node:url';
 
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { GluestackUIProvider } from '@gluestack-ui/themed';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { GluestackUIProvider, Text } from '@gluestack-ui/themed';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -29,10 +29,14 @@ import { themeConfig } from '@/components/theme';
 import { AuthProvider } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
-import { emailOf, PASSWORD, READY_PREFIX, RESULT_PREFIX, type User } from './book-form-fixture';
+import { CATEGORIES, emailOf, LANGUAGES, PASSWORD, READY_PREFIX, RESULT_PREFIX, type User } from './book-form-fixture';
 import { picker } from './image-picker-stand-in';
 
 const realFetch = undiciFetch as unknown as typeof fetch;
+const Jimp = require('jimp-compact') as {
+  new (w: number, h: number, colour: number): { getBufferAsync(mime: string): Promise<Buffer> };
+  read(bytes: Buffer): Promise<{ bitmap: { width: number; height: number } }>;
+};
 // Taken before any test installs fake timers.
 const realSetTimeout = globalThis.setTimeout;
 
@@ -239,10 +243,15 @@ function HeaderStack() {
 
 /**
  * Renders `screens` (route file → component) under stand-in stacks of the
- * writing routes, at `initialUrl`, and resolves once the session knows the
- * writer and every request sent so far is answered.
+ * writing routes, at `initialUrl`, and resolves once the session has asked
+ * for the writer and (unless `settle` is false, for a test holding a
+ * request) every request sent so far is answered.
  */
-export async function renderWriting(screens: Record<string, ComponentType>, initialUrl: string) {
+export async function renderWriting(
+  screens: Record<string, ComponentType>,
+  initialUrl: string,
+  { settle = true }: { settle?: boolean } = {},
+) {
   const client = appClient();
   const view = renderRouter(
     { '(aux)/write/_layout': HeaderStack, '(aux)/write/[bookId]/_layout': HeaderStack, ...screens },
@@ -256,7 +265,8 @@ export async function renderWriting(screens: Record<string, ComponentType>, init
   await waitFor(() => expect(sent.map((request) => request.operationName)).toContain('GetUserByUid'), {
     timeout: 30000,
   });
-  await settled();
+  if (settle) await settled();
+  else await pause();
   return { ...view, client };
 }
 
@@ -304,34 +314,80 @@ export async function layOutCropEditor(width = 400, height = 700) {
   });
 }
 
-/** Drags an element by (dx, dy) with one finger, as the touch system reports it. */
-export async function drag(element: Element, dx: number, dy: number) {
-  const at = (x: number, y: number, time: number, previous: { x: number; y: number; time: number }) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: 100,
-          startTimeStamp: 1,
-          currentPageX: x,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: previous.x,
-          previousPageY: previous.y,
-          previousTimeStamp: previous.time,
-        },
-      ],
-    },
-    nativeEvent: { touches: [], changedTouches: [] },
-  });
-  const start = { x: 100, y: 100, time: 1 };
-  await act(async () => {
-    fireEvent(element, 'responderGrant', at(100, 100, 1, start));
-    fireEvent(element, 'responderMove', at(100 + dx, 100 + dy, 2, start));
-    fireEvent(element, 'responderRelease', at(100 + dx, 100 + dy, 3, { x: 100 + dx, y: 100 + dy, time: 2 }));
-  });
+/** The new book's overview, as far as these tests need it: the id it was opened with. */
+export function OverviewStandIn() {
+  const { bookId } = useLocalSearchParams<{ bookId: string }>();
+  return <Text testID="overview-book">{bookId}</Text>;
+}
+
+/** Catches what the screen writes to `console.error` during `run`, and gives it back. */
+export async function consoleErrorsDuring(run: () => Promise<void>) {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    await run();
+    return consoleError.mock.calls.map((call: unknown[]) => call);
+  } finally {
+    consoleError.mockRestore();
+  }
+}
+
+export const field = (testID: string) => screen.getByTestId(testID);
+export const valueOf = (testID: string) => field(testID).props.value as unknown;
+export const boxText = (testID: string) => within(field(testID)).getByText(/.*/).props.children as string;
+export const message = (testID: string) =>
+  screen.queryByTestId(`${testID}-error`)?.props.children as string | undefined;
+export const coverShown = () => screen.queryByTestId('book-cover-image')?.props.source as { uri: string } | undefined;
+
+/** Presses the submit button and waits for the save to end (the cover's upload included). */
+export async function save() {
+  await press(field('book-save'));
+  await waitFor(() => expect(screen.queryByTestId('book-save-spinner')).toBeNull(), { timeout: 15000 });
+  await settled();
+}
+
+/** Picks `picture` from the library; the crop editor opens on it and is laid out. */
+export async function pickCover(picture: { uri: string; width: number; height: number }) {
+  picker.next.push(picture);
+  await press(screen.getByLabelText('Faça upload de uma capa de livro'));
+  await screen.findByTestId('crop-editor');
+  await layOutCropEditor();
+}
+
+/** Crops with the editor's first frame and saves the result as the cover. */
+export async function cropAndSave() {
+  await press(screen.getByText('Crop'));
+  await screen.findByText('Save');
+  await press(screen.getByText('Save'));
+  await waitFor(() => expect(screen.queryByTestId('crop-editor')).toBeNull());
+}
+
+/** Fills every required field of a new book. */
+export async function fillRequired(title: string) {
+  await type(field('book-title'), title);
+  await choose('book-category', CATEGORIES.fantasia);
+  await choose('book-secondary-category', CATEGORIES.fantasia);
+  await choose('book-language', LANGUAGES.ingles);
+}
+
+/** A book as the database holds it, with its tag names in order of the links and its authors. */
+export async function bookRow(id: number) {
+  const [row] = await sql<Record<string, unknown>>(
+    `SELECT titulo, descricao, capa_url, categoria_id::int, categoria_secundaria_id::int, idioma_id::int,
+            conteudo_adulto, concluido, publicado,
+            ARRAY(SELECT t.nome FROM livro_tags lt JOIN tags t ON t.id = lt.tag_id WHERE lt.livro_id = l.id ORDER BY t.nome) AS tags,
+            ARRAY(SELECT a.usuario_id::int FROM autores a WHERE a.livro_id = l.id) AS autores
+       FROM livros l WHERE id = $1`,
+    [id],
+  );
+  return row;
+}
+
+export const storedObjects = () =>
+  sql<{ name: string; content_type: string }>('SELECT name, content_type FROM storage_objects');
+
+/** The size in pixels of the picture a download URL serves. */
+export async function storedSize(url: string) {
+  const response = await realFetch(url);
+  const { width, height } = (await Jimp.read(Buffer.from(await response.arrayBuffer()))).bitmap;
+  return { width, height };
 }

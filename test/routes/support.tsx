@@ -81,6 +81,9 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetCategories') return { categorias: [] };
+  if (operationName === 'GetLanguages') return { idiomas: [] };
+  if (operationName === 'GetBookDetails') return { livro: null };
   return {};
 }
 
@@ -136,6 +139,9 @@ const BUILT_SCREENS: Record<string, string> = {
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
+  Create: 'book-form-create',
+  EditBook: 'book-form-edit',
+  CreateOrEditBook: 'book-form-legacy',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */

@@ -79,7 +79,7 @@ export default function CreateOrEditBook() {
   };
 
   return (
-    <VStack flex={1} bg="$background0">
+    <VStack flex={1} bg="$background0" testID="book-form-legacy">
       <ScrollView flex={1} keyboardShouldPersistTaps="handled">
         <BookFields
           control={form.control}

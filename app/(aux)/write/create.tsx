@@ -194,7 +194,13 @@ export default function Create({ bookId }: { bookId?: number }) {
   if (editing && book.loading) return <LoadingView />;
 
   return (
-    <KeyboardAvoidingView flex={1} bg="$background0" behavior="padding" keyboardVerticalOffset={80}>
+    <KeyboardAvoidingView
+      flex={1}
+      bg="$background0"
+      behavior="padding"
+      keyboardVerticalOffset={80}
+      testID={editing ? 'book-form-edit' : 'book-form-create'}
+    >
       {loadedBook?.publicado === true ? (
         <Stack.Screen options={{ headerRight: () => <UnpublishMenu onUnpublish={unpublishBook} /> }} />
       ) : null}
