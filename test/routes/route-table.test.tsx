@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, signedIn } from './support';
+import { renderApp, requests, resetWorld, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -39,12 +39,6 @@ describe('route strings', () => {
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
     [
-      'chapter reader in preview',
-      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9', action: 'preview' } },
-      'ChapterReader',
-      { bookId: '3', chapterId: '9', action: 'preview' },
-    ],
-    [
       'author support page',
       {
         pathname: '/(reader)/[bookId]/author-support-page',
@@ -75,7 +69,6 @@ describe('route strings', () => {
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
     ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
-    ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
   ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
     renderApp('/(aux)/badges');
     go(href);
@@ -84,6 +77,19 @@ describe('route strings', () => {
       expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
     }
     expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
+  });
+
+  test("the chapter reader in preview asks for the route's chapter and book, given as text", async () => {
+    renderApp('/(aux)/badges');
+    go({ pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9', action: 'preview' } });
+    // The in-test data hold no chapter.
+    expect(await screen.findByText('Capítulo não encontrado')).toBeTruthy();
+    expect(requests.filter((r) => r.operationName === 'GetChapterContent').map((r) => r.variables)).toEqual([
+      { chapterId: 9 },
+    ]);
+    expect(requests.filter((r) => r.operationName === 'GetBookVariables').map((r) => r.variables)).toEqual([
+      { bookId: 3 },
+    ]);
   });
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
@@ -98,6 +104,7 @@ describe('route strings', () => {
     ['post-item-menu', '/components/post-item-menu'],
     ['render-post-content', '/components/render-post-content'],
     ['pressable-reader', '/3/components/pressable-reader'],
+    ['footer of the reader', '/3/components/footer'],
     ['tags-autocomplete', '/write/components/tags-autocomplete'],
     ['delete-account-modal', '/settings/components/delete-account-modal'],
     ['action-sheet-add-image', '/write/3/chapter/components/action-sheet-add-image'],

@@ -72,6 +72,15 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/** The chapter reader's requests find nothing: no chapter, no variables, no library entry, no favourite. */
+const READER_ANSWERS: Record<string, object> = {
+  GetChapterContent: { capitulo: null },
+  GetBookVariables: { variaveis: [] },
+  CheckBookInLibrary: { biblioteca: [] },
+  IncrementChapterViews: { update_capitulos_by_pk: null },
+  ChapterHasFavorite: { favoritos_capitulos: [] },
+};
+
 function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getUserInfo') {
     const id = Number(variables.id);
@@ -81,7 +90,7 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
-  return {};
+  return READER_ANSWERS[operationName] ?? {};
 }
 
 function createTestClient() {
