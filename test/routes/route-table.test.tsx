@@ -1,7 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, requests, resetWorld, signedIn } from './support';
+import { renderApp, requests, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -39,6 +39,12 @@ describe('route strings', () => {
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
     [
+      'chapter reader in preview',
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9', action: 'preview' } },
+      'ChapterReader',
+      { bookId: '3', chapterId: '9', action: 'preview' },
+    ],
+    [
       'author support page',
       {
         pathname: '/(reader)/[bookId]/author-support-page',
@@ -69,27 +75,27 @@ describe('route strings', () => {
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
     ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
-  ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
-    renderApp('/(aux)/badges');
+  ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
+    const app = renderApp('/(aux)/badges');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
-    expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
+    // A written screen may show its loading view first.
+    if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
+    expect(shownParams(app)).toEqual(params);
+    // What the screen asked for arrives inside act.
+    await act(async () => {});
   });
 
-  test("the chapter reader in preview asks for the route's chapter and book, given as text", async () => {
+  test("the chapter reader asks for the route's chapter and book as numbers", async () => {
     renderApp('/(aux)/badges');
-    go({ pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9', action: 'preview' } });
-    // The in-test data hold no chapter.
-    expect(await screen.findByText('Capítulo não encontrado')).toBeTruthy();
+    go({ pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } });
+    expect(await screen.findByTestId('chapter-reader')).toBeTruthy();
     expect(requests.filter((r) => r.operationName === 'GetChapterContent').map((r) => r.variables)).toEqual([
       { chapterId: 9 },
     ]);
     expect(requests.filter((r) => r.operationName === 'GetBookVariables').map((r) => r.variables)).toEqual([
       { bookId: 3 },
     ]);
+    await act(async () => {});
   });
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
@@ -104,7 +110,6 @@ describe('route strings', () => {
     ['post-item-menu', '/components/post-item-menu'],
     ['render-post-content', '/components/render-post-content'],
     ['pressable-reader', '/3/components/pressable-reader'],
-    ['footer of the reader', '/3/components/footer'],
     ['tags-autocomplete', '/write/components/tags-autocomplete'],
     ['delete-account-modal', '/settings/components/delete-account-modal'],
     ['action-sheet-add-image', '/write/3/chapter/components/action-sheet-add-image'],
@@ -114,6 +119,15 @@ describe('route strings', () => {
     expect(screen.queryByTestId('placeholder-name')).toBeNull();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     expect(screen.queryByText('Missing default export')).toBeNull();
+  });
+
+  test("the reader's footer, opened as a route without the reader's props, draws no bar", async () => {
+    const app = renderApp('/3/components/footer');
+    expect(app.getPathname()).toBe('/3/components/footer');
+    expect(screen.getByTestId('reader-footer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('reader-footer-bar')).toBeNull();
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    await act(async () => {});
   });
 
   test('"/" opens one of the six tab screens, behind the gate', () => {
@@ -151,19 +165,17 @@ describe('signed-out route strings', () => {
   });
 
   test.each<[string, Href, string, Record<string, string>]>([
-    ['sign-up page 1', '(auth)/signUp' as Href, 'FirstPageForm', {}],
+    ['sign-up page 1', '(auth)/signUp' as Href, 'Crie sua conta e faça parte da comunidade Talewick!', {}],
     [
       'sign-up page 2 with its form as JSON text',
       { pathname: '/(auth)/signUpSecurityInformations', params: { data: '{"nome":"Ana"}' } },
-      'SecondPageForm',
+      'Informações da Conta:',
       { data: '{"nome":"Ana"}' },
     ],
-  ])('%s', (_label, href, name, params) => {
-    renderApp('/login');
+  ])('%s', (_label, href, heading, params) => {
+    const app = renderApp('/login');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(app.getSearchParams()).toEqual(params);
   });
 });
