@@ -4,9 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Star } from 'lucide-react-native';
-import { defaultFallbackFonts } from 'react-native-render-html';
+import RenderHtml, { defaultFallbackFonts } from 'react-native-render-html';
 
 import AdultContentModal from '@/app/(reader)/[bookId]/components/adult-content-modal';
 import CommentsSheet from '@/app/(reader)/[bookId]/components/comment-sheet';
@@ -146,11 +146,10 @@ describe('what the reader shows', () => {
     let release = () => {};
     view.requests.held.set('GetBookVariables', new Promise<void>((resolve) => (release = resolve)));
     await view.push();
-    await waitFor(() =>
-      expect(view.requests.names()).toEqual(expect.arrayContaining(['GetChapterContent', 'GetBookVariables'])),
-    );
-    // The chapter's answer is in; the variables' is held.
-    await waitFor(() => expect(view.requests.sent.length).toBeGreaterThan(0));
+    // The chapter's answer is in and drawn; the variables' is held.
+    await waitFor(() => expect(view.requests.answered).toContain('GetChapterContent'));
+    await act(async () => {});
+    expect(view.requests.answered).not.toContain('GetBookVariables');
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     act(() => release());
     expect(await screen.findByTestId('chapter-reader')).toBeTruthy();
@@ -188,6 +187,8 @@ describe('what the reader shows', () => {
       marginTop: 0,
       marginBottom: 15,
     });
+    // Pictures are fitted between the text's insets.
+    expect(screen.UNSAFE_getByType(RenderHtml).props.contentWidth).toBe(Dimensions.get('window').width - 32);
     await act(async () => slot(DisplaySettings).handleFontFamilyChange('serif'));
     expect(chapterTextStyle()).toMatchObject({ fontFamily: defaultFallbackFonts.serif });
   });

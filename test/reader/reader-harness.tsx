@@ -95,7 +95,8 @@ export function recordingFetch() {
   const sent: SentRequest[] = [];
   const failing = new Set<string>();
   const held = new Map<string, Promise<unknown>>();
-  let answered = 0;
+  /** Names of the operations answered so far, in the order their answers came. */
+  const answeredNames: string[] = [];
   const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
     sent.push({ operationName: body.operationName, variables: body.variables });
@@ -106,7 +107,7 @@ export function recordingFetch() {
       await held.get(body.operationName);
       return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
     } finally {
-      answered += 1;
+      answeredNames.push(body.operationName);
     }
   }) as unknown as typeof fetch;
   return {
@@ -116,7 +117,8 @@ export function recordingFetch() {
     held,
     names: () => sent.map((s) => s.operationName),
     named: (name: string) => sent.filter((s) => s.operationName === name),
-    allAnswered: () => answered === sent.length,
+    answered: answeredNames,
+    allAnswered: () => answeredNames.length === sent.length,
   };
 }
 
