@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { Icon, Menu, MenuItem, MenuItemLabel, Pressable } from '@gluestack-ui/themed';
 import { EllipsisVertical, Share2, Trash2, type LucideIcon } from 'lucide-react-native';
 import { Share } from 'react-native';
@@ -54,12 +54,12 @@ export function menuEntries(own: boolean) {
 export function PostItemMenu({ postId, userId }: PostItemMenuProps) {
   const { userId: signedInUserId } = useAuth();
   const client = useApolloClient();
-  const [deletePost] = useMutation<DeletePostMutation, DeletePostMutationVariables>(DeletePost);
   const own = signedInUserId !== null && signedInUserId === userId;
 
   const confirmDelete = async () => {
     try {
-      await deletePost({
+      await client.mutate<DeletePostMutation, DeletePostMutationVariables>({
+        mutation: DeletePost,
         variables: { postId },
         refetchQueries: () => activeQueryNames(client, LISTS_REFETCHED_AFTER_DELETE),
         awaitRefetchQueries: true,
