@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import {
   CloseIcon,
   Icon,
@@ -6,6 +6,7 @@ import {
   Toast as KitToast,
   ToastDescription,
   ToastTitle,
+  useToast,
   VStack,
 } from '@gluestack-ui/themed';
 
@@ -44,6 +45,30 @@ export function Toast({ toastId, action, title, description, close }: ToastProps
         </Pressable>
       ) : null}
     </KitToast>
+  );
+}
+
+export type TopToast = (options: { action: 'error' | 'success'; title: string; description?: string }) => void;
+
+/** Shows a closable `Toast` at the top of the screen through the kit's toast service. */
+export function useTopToast(): TopToast {
+  const toast = useToast();
+  return useCallback<TopToast>(
+    ({ action, title, description }) => {
+      toast.show({
+        placement: 'top',
+        render: ({ id }) => (
+          <Toast
+            toastId={`toast-${id}`}
+            action={action}
+            title={title}
+            description={description}
+            close={() => toast.close(id)}
+          />
+        ),
+      });
+    },
+    [toast],
   );
 }
 

@@ -2,7 +2,7 @@ import { Icon, Pressable } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
 import { ChevronLeft } from 'lucide-react-native';
 
-import { useShellColors, type ShellColors } from './shell-colors';
+import { useShellColors, type ShellColors } from '@/components/shell-colors';
 
 /** The left chevron of the app's stack headers; goes back one screen unless told otherwise. */
 export function HeaderBackChevron({ onPress, color }: { onPress?: () => void; color: string }) {

@@ -2,7 +2,7 @@
 // `ads-banner.native.tsx` (the ad SDK's view) or `ads-banner.web.tsx` (a placeholder).
 import type { JSX } from 'react';
 
-import type { BannerSizeName } from '@/components/ad-banner-sizes';
+import type { BannerSizeName } from './ads-banner-sizes';
 
 export type AdsBannerProps = {
   /** Ad unit to request. */

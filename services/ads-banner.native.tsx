@@ -1,4 +1,4 @@
-import { AdBannerPlaceholder } from '@/components/ad-banner-placeholder';
+import { AdBannerPlaceholder } from './ads-banner-placeholder';
 
 import type { AdsBannerProps } from './ads-banner';
 

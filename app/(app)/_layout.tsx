@@ -5,7 +5,7 @@ import { Drawer, DrawerContentScrollView, DrawerItem, type DrawerContentComponen
 
 import { ProfileAvatar } from '@/components/profile-avatar';
 import { appGateTarget } from '@/navigation/gates';
-import { useShellColors } from '@/navigation/shell-colors';
+import { useShellColors } from '@/components/shell-colors';
 import { HeaderBackChevron } from '@/navigation/stack-header';
 import { getUserInfoQuery } from '@/operations/user-info';
 import { MAINTENANCE_FLAG, useBoolFlag } from '@/services/flags';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AUTH_TOP_IMAGE_URL } from '@/config';
 import { authGateTarget } from '@/navigation/gates';
-import { useShellColors } from '@/navigation/shell-colors';
+import { useShellColors } from '@/components/shell-colors';
 import { MAINTENANCE_FLAG, useBoolFlag } from '@/services/flags';
 import { useAuth } from '@/session/auth-context';
 

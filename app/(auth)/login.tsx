@@ -32,15 +32,10 @@ import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useColorScheme } from 'react-native';
 
+import { useTopToast } from '@/components/toast';
 import { LOGIN_LOGO_IMAGE_URL } from '@/config';
-import {
-  FORM_VALIDATION,
-  loginSchema,
-  resetPasswordSchema,
-  type LoginValues,
-  type ResetPasswordValues,
-} from '@/features/auth/login-forms';
-import { useTopToast } from '@/features/auth/top-toast';
+import { loginSchema, resetPasswordSchema, type LoginValues, type ResetPasswordValues } from '@/forms/login';
+import { FORM_VALIDATION } from '@/forms/validation';
 import { auth } from '@/session/firebase';
 
 function FieldError({ message, testID }: { message?: string; testID: string }) {

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { Stack, useGlobalSearchParams, useRouter } from 'expo-router';
 
-import { HeaderRightProfile } from '@/navigation/header-right-profile';
+import { HeaderRightProfile } from '@/components/header-right-profile';
 import { parseIntegerParam } from '@/navigation/route-params';
 import { HeaderBackChevron, useStackHeaderLook } from '@/navigation/stack-header';
 import { getUserInfoQuery } from '@/operations/user-info';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Share } from 'react-native';
 
 import { WEB_BASE_URL } from '@/config';
-import { profileShareLink } from '@/navigation/profile-share';
+import { profileShareLink } from '@/services/share';
 
 import { nicknames, renderApp, requests, resetWorld, signedIn } from './support';
 

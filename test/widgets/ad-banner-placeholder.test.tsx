@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdBanner } from '@/components/ad-banner';
-import { bannerSizeName } from '@/components/ad-banner-sizes';
+import { AdBanner, bannerSizeName } from '@/components/ad-banner';
 import { AD_UNIT_ID } from '@/config';
 import { AdsBanner as WebBanner } from '@/services/ads-banner.web';
 

@@ -4,7 +4,7 @@ import { Tabs, useNavigation } from 'expo-router';
 
 import { ProfileAvatar } from '@/components/profile-avatar';
 import { APP_TABS } from '@/navigation/app-tabs';
-import { useShellColors } from '@/navigation/shell-colors';
+import { useShellColors } from '@/components/shell-colors';
 import { useAuth } from '@/session/auth-context';
 
 /** Icon size of the kit's "xl". */

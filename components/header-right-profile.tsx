@@ -2,9 +2,9 @@ import { Icon, Menu, MenuItem, MenuItemLabel, Pressable } from '@gluestack-ui/th
 import { useRouter } from 'expo-router';
 import { EllipsisVertical, Flag, Pencil, Share2, Sparkles, User, type LucideIcon } from 'lucide-react-native';
 
+import { shareProfile } from '@/services/share';
 import { useAuth } from '@/session/auth-context';
 
-import { shareProfile } from './profile-share';
 import { useShellColors } from './shell-colors';
 
 export type ProfileMenuKey = 'edit' | 'edit-nickname' | 'badges' | 'report' | 'share';

@@ -13,6 +13,3 @@ export const resetPasswordSchema = z.object({
   resetEmail: z.email(INVALID_EMAIL_MESSAGE),
 });
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;
-
-/** Forms are checked when submitted, then again on every change. */
-export const FORM_VALIDATION = { mode: 'onSubmit', reValidateMode: 'onChange' } as const;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useTopToast } from '@/features/auth/top-toast';
+import { useTopToast } from '@/components/toast';
 
-import { renderWithKit } from '../widgets/kit';
+import { renderWithKit } from './kit';
 
 // Records the placement of every toast the screens ask the kit's service for.
 const mockPlacements: unknown[] = [];

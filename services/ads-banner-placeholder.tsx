@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { BANNER_DIMENSIONS, type BannerSizeName } from './ad-banner-sizes';
+import { BANNER_DIMENSIONS, type BannerSizeName } from './ads-banner-sizes';
 
 /**
  * Stand-in for an ad banner where the ad SDK cannot run (browser, tests, a
