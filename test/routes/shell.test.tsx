@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { WEB_BASE_URL } from '@/config';
 import { profileShareLink } from '@/services/share';
 
-import { nicknames, renderApp, requests, resetWorld, signedIn } from './support';
+import { nicknames, renderApp, requests, resetWorld, shownScreen, signedIn } from './support';
 
 // The gesture-driven drawer does not lay out under jest; the stand-in renders its content like the real one.
 jest.mock('react-native-drawer-layout', () => require('./drawer-layout-stub'));
@@ -38,7 +38,7 @@ describe('tab bar', () => {
     for (const [id, title, name] of tabs) {
       expect(screen.getByTestId(id).props.accessibilityLabel).toBe(title);
       fireEvent.press(screen.getByTestId(id));
-      await waitFor(() => expect(placeholder()).toBe(name));
+      await waitFor(() => expect(shownScreen(screen)).toBe(name));
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
   });
