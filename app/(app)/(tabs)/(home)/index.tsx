@@ -23,6 +23,13 @@ const TABS: readonly { value: HomeTab; title: string }[] = [
   { value: 'tab2', title: 'Seguindo' },
 ];
 
+/** The kit rounds a tab while it is pressed, hovered or focused; these tabs keep their straight underline. */
+const FLAT_TAB = {
+  ':hover': { borderRadius: '$none' },
+  ':active': { borderRadius: '$none' },
+  ':focus': { borderRadius: '$none' },
+} as const;
+
 /** The feed tab: "Para você" and "Seguindo", and the button that opens the composer. */
 export default function HomeScreen() {
   const router = useRouter();
@@ -32,7 +39,7 @@ export default function HomeScreen() {
   return (
     <Box flex={1} bg="$background0">
       <Tabs value={activeTab} flex={1}>
-        <TabsTabList justifyContent="space-around">
+        <TabsTabList alignSelf="stretch" rounded="$none">
           {TABS.map(({ value, title }) => {
             const active = value === activeTab;
             return (
@@ -45,6 +52,7 @@ export default function HomeScreen() {
                 py="$3"
                 borderBottomWidth={2}
                 borderBottomColor={active ? '$primary500' : 'transparent'}
+                sx={FLAT_TAB}
                 accessibilityState={{ selected: active }}
                 testID={`home-tab-${value}`}
               >
