@@ -4,7 +4,7 @@ import { Box, Divider, HStack, Icon, Image, Modal, ModalBackdrop, Pressable, Tex
 import { useRouter } from 'expo-router';
 import { Heart, MessageCircle } from 'lucide-react-native';
 import { useRef, useState, type ComponentProps } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { Image as NativeImage, ScrollView, useWindowDimensions } from 'react-native';
 
 import { formattedDateToNowStrict } from '@/components/formatted-date';
 import { ProfileAvatar } from '@/components/profile-avatar';
@@ -157,15 +157,15 @@ export function ImageModal({ uri, isOpen, onClose }: ImageModalProps) {
     <Modal isOpen={isOpen} onClose={onClose}>
       <ModalBackdrop testID="image-modal-backdrop" />
       {uri !== null ? (
-        <Image
-          source={{ uri }}
-          alt="Imagem do post"
-          w={width}
-          h={width}
-          style={{ aspectRatio: 1 }}
-          resizeMode="contain"
-          testID="image-modal-image"
-        />
+        <Box w={width} h={width} testID="image-modal-frame">
+          <NativeImage
+            source={{ uri }}
+            accessibilityLabel="Imagem do post"
+            resizeMode="contain"
+            style={{ width, height: width }}
+            testID="image-modal-image"
+          />
+        </Box>
       ) : null}
     </Modal>
   );
