@@ -160,19 +160,17 @@ describe('signed-out route strings', () => {
   });
 
   test.each<[string, Href, string, Record<string, string>]>([
-    ['sign-up page 1', '(auth)/signUp' as Href, 'FirstPageForm', {}],
+    ['sign-up page 1', '(auth)/signUp' as Href, 'Crie sua conta e faça parte da comunidade Talewick!', {}],
     [
       'sign-up page 2 with its form as JSON text',
       { pathname: '/(auth)/signUpSecurityInformations', params: { data: '{"nome":"Ana"}' } },
-      'SecondPageForm',
+      'Informações da Conta:',
       { data: '{"nome":"Ana"}' },
     ],
-  ])('%s', (_label, href, name, params) => {
-    renderApp('/login');
+  ])('%s', (_label, href, heading, params) => {
+    const app = renderApp('/login');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(app.getSearchParams()).toEqual(params);
   });
 });

@@ -34,3 +34,33 @@ export class EngineError extends Error {
 export function selectionPath(keys: readonly string[]): string {
   return keys.length ? '$.selectionSet.' + keys.join('.selectionSet.') : '$';
 }
+
+const CONSTRAINT_KINDS: Record<string, string> = {
+  '23505': 'Uniqueness violation',
+  '23503': 'Foreign key violation',
+  '23502': 'Not-NULL violation',
+  '23514': 'Check constraint violation',
+  '23P01': 'Exclusion violation',
+};
+
+/**
+ * An error of PostgreSQL as the engine's error: a constraint violation names
+ * its kind and keeps the database's own message (which names the constraint,
+ * or the column for NOT NULL); a value the database refuses (class 22) is a
+ * data exception; a refused privilege a permission error. Null for any other
+ * error, which the caller handles (a deadlock is retried, the rest is
+ * unexpected).
+ */
+export function fromDatabaseError(e: unknown, path = '$'): EngineError | null {
+  const err = e as { code?: unknown; message?: unknown } | null;
+  const code = typeof err?.code === 'string' && /^[0-9A-Z]{5}$/.test(err.code) ? err.code : null;
+  if (!code) return null;
+  const message = typeof err?.message === 'string' ? err.message : code;
+  if (code.startsWith('23')) {
+    const kind = CONSTRAINT_KINDS[code] ?? 'Integrity constraint violation';
+    return new EngineError('constraint-violation', `${kind}. ${message}`, path);
+  }
+  if (code.startsWith('22')) return new EngineError('data-exception', message, path);
+  if (code === '42501') return new EngineError('permission-error', 'operação não permitida', path);
+  return null;
+}

@@ -1,7 +1,8 @@
 /**
  * Runs one GraphQL request: parse and validate with graphql-js, coerce the
- * variables, plan the selection, then one SQL statement per query root field
- * (mutations go to ./mutations). Any error yields no data.
+ * variables, plan the selection, then one SQL statement per query root field;
+ * a mutation's root fields go to the executor of ./mutations. Any error
+ * yields no data.
  */
 import {
   execute as executeIntrospection,
@@ -21,8 +22,9 @@ import {
 import type { Db } from '../db';
 import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
-import { EngineError } from './errors';
+import { EngineError, fromDatabaseError } from './errors';
 import type { Model } from './model';
+import { executeMutation } from './mutations';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
 import type { Session } from './session';
 
@@ -43,6 +45,8 @@ export interface Engine {
   db: Db;
   /** The backend's shared services (the push queue of SendNotification). */
   services?: Partial<Services>;
+  /** The backend's own address (answers give the paths of its pictures on it). */
+  publicUrl?: () => string;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */
@@ -51,24 +55,6 @@ export interface OperationContext extends PlanContext {
   session: Session;
   operation: OperationDefinitionNode;
   document: DocumentNode;
-}
-
-export type MutationExecutor = (op: OperationContext, fields: FieldPlan[]) => Promise<Record<string, unknown>>;
-
-let mutationExecutor: MutationExecutor | null | undefined;
-
-async function loadMutationExecutor(): Promise<MutationExecutor | null> {
-  if (mutationExecutor !== undefined) return mutationExecutor;
-  const modulePath = './mutations';
-  try {
-    const mod = (await import(modulePath)) as { executeMutation?: MutationExecutor };
-    mutationExecutor = mod.executeMutation ?? null;
-  } catch (e) {
-    const code = (e as { code?: string }).code;
-    if (code !== 'MODULE_NOT_FOUND' && code !== 'ERR_MODULE_NOT_FOUND') throw e;
-    mutationExecutor = null;
-  }
-  return mutationExecutor;
 }
 
 const MAX_QUERY_LENGTH = 512 * 1024;
@@ -173,7 +159,7 @@ export async function executeQuery(op: OperationContext, fields: FieldPlan[]): P
         'introspecção misturada com dados não é suportada',
         `$.selectionSet.${f.key}`,
       );
-    const ctx = sqlContext(engine.model, session);
+    const ctx = sqlContext(engine.model, session, undefined, engine.publicUrl?.());
     return { sql: compileQueryField(ctx, f), params: ctx.params.values };
   });
   const values = await Promise.all(
@@ -219,25 +205,18 @@ export async function executeRequest(
       }
       return { data: await executeQuery(op, fields) };
     }
-    const run = await loadMutationExecutor();
-    if (!run) throw new EngineError('not-supported', 'mutações ainda não suportadas');
-    return { data: await run(op, fields) };
+    return { data: await executeMutation(op, fields) };
   } catch (e) {
     return { errors: [toEngineError(e).toJSON()] };
   }
 }
 
-/** Maps database errors to the engine's codes; anything unknown is logged and answered generically. */
+/** Any error as the engine's: database errors by their code; anything unknown is logged and answered generically. */
 export function toEngineError(e: unknown): EngineError {
   if (e instanceof EngineError) return e;
   if (e instanceof GraphQLError) return fromGraphQLError(e, 'validation-failed');
-  const pg = e as { code?: string; message?: string; constraint?: string };
-  if (typeof pg?.code === 'string' && /^[0-9A-Z]{5}$/.test(pg.code)) {
-    if (pg.code.startsWith('23'))
-      return new EngineError('constraint-violation', `violação de restrição: ${pg.message ?? pg.code}`);
-    if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
-    if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
-  }
+  const db = fromDatabaseError(e);
+  if (db) return db;
   // The message and stack only: a database error object may carry the statement's parameters.
   console.error('Erro inesperado no motor GraphQL:', e instanceof Error ? (e.stack ?? e.message) : String(e));
   return new EngineError('unexpected', 'erro inesperado ao executar a operação');

@@ -16,14 +16,14 @@
  */
 import type { Queryable } from '../../db';
 import type { Services } from '../../server';
-import { EngineError, selectionPath } from '../errors';
+import { EngineError, fromDatabaseError, selectionPath } from '../errors';
 import type { OperationContext } from '../execute';
 import type { Model, TableModel } from '../model';
 import type { BoolExp } from '../permissions';
 import type { FieldPlan } from '../plan';
-import { fromDatabaseError, validationError } from './errors';
+import { validationError } from './errors';
 import { insertRows, type OnConflict } from './insert';
-import { keyOf, readRows, type Reader, type Row } from './returning';
+import { keyOf, readRows, type WriteContext, type Row } from './rows';
 import {
   checkNotificationRecords,
   sendNotification,
@@ -105,21 +105,28 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
     }
     const target = mutationTarget(op.engine.model, field.name);
     if (!target) throw validationError(`campo "${field.name}" não encontrado no tipo "mutation_root"`, path);
-    const reader: Reader = {
+    const context: WriteContext = {
       model: op.engine.model,
       session: op.session,
       tx,
       fieldPath: field.path,
+      publicUrl: op.engine.publicUrl?.() ?? '',
       count: () => (mutationStats.statements += 1),
       inserted: state.inserted,
     };
-    return await runWrite(reader, target.table, target.kind, field, path);
+    return await runWrite(context, target.table, target.kind, field, path);
   } catch (e) {
-    throw fromDatabaseError(e, path);
+    throw fromDatabaseError(e, path) ?? e;
   }
 }
 
-async function runWrite(r: Reader, table: TableModel, kind: Kind, field: FieldPlan, path: string): Promise<unknown> {
+async function runWrite(
+  r: WriteContext,
+  table: TableModel,
+  kind: Kind,
+  field: FieldPlan,
+  path: string,
+): Promise<unknown> {
   const args = field.args;
   switch (kind) {
     case 'insert':
@@ -163,7 +170,13 @@ async function runWrite(r: Reader, table: TableModel, kind: Kind, field: FieldPl
 }
 
 /** `{ affected_rows, returning }` in the order the request selected them. */
-async function response(r: Reader, table: TableModel, field: FieldPlan, affected: number, keys: (string | null)[][]) {
+async function response(
+  r: WriteContext,
+  table: TableModel,
+  field: FieldPlan,
+  affected: number,
+  keys: (string | null)[][],
+) {
   const out: Record<string, unknown> = {};
   for (const f of field.fields) {
     if (f.name === '__typename') out[f.key] = `${table.name}_mutation_response`;

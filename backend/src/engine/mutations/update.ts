@@ -10,7 +10,7 @@ import type { FieldPlan } from '../plan';
 import { ident, SqlParams } from '../sql';
 import { permissionError, validationError } from './errors';
 import { deleteFilter, updateRule } from './rules';
-import { keyCondition, keyOf, readRows, requestWhereSql, ruleSql, type Reader, type Row } from './returning';
+import { keyCondition, keyOf, readRows, requestWhereSql, ruleSql, type WriteContext, type Row } from './rows';
 
 const W = '_w';
 
@@ -27,7 +27,7 @@ export interface UpdateArgs {
 
 /** Runs the update; answers the keys of the changed rows. */
 export async function updateRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   args: UpdateArgs,
   path: string,
@@ -41,6 +41,10 @@ export async function updateRows(
   const both = Object.keys(set).find((c) => c in inc);
   if (both) throw validationError(`A coluna "${both}" aparece em _set e em _inc.`, path);
   const rule = updateRule(r.session.role, table, set, inc, path);
+  // The rule speaks for the role; the model decides what can be written at all.
+  for (const c of [...Object.keys(set), ...Object.keys(inc)])
+    if (!table.updatable.includes(c))
+      throw validationError(`A coluna "${c}" de "${table.name}" não pode ser alterada.`, path);
   const params = new SqlParams();
   const assignments = [
     ...Object.entries(set).map(([c, v]) => `${ident(c)} = ${params.add(v, table.column.get(c)!.pgType)}`),
@@ -68,7 +72,7 @@ export async function updateRows(
  * that of their relations as they were), with the rows locked meanwhile.
  */
 export async function deleteRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   where: BoolExp,
   returning: FieldPlan[] | null,
