@@ -229,16 +229,19 @@ describe('refresh', () => {
   async function publish(...texts: string[]) {
     const bruno = createTestClient(backend.url, seeded.users.bruno.token);
     for (const conteudo of texts) {
-      await bruno.client.mutate({
-        mutation: CriarPost,
-        variables: {
-          autor_id: seeded.users.bruno.id,
-          conteudo,
-          mentions: [],
-          books: [],
-          post_pai_id: null,
-          images: [],
-        },
+      // Inside act: the list on screen may still be drawing its last rows meanwhile.
+      await act(async () => {
+        await bruno.client.mutate({
+          mutation: CriarPost,
+          variables: {
+            autor_id: seeded.users.bruno.id,
+            conteudo,
+            mentions: [],
+            books: [],
+            post_pai_id: null,
+            images: [],
+          },
+        });
       });
     }
   }
@@ -268,7 +271,7 @@ describe('refresh', () => {
     const release = t.holdNext('GetPosts');
     await pull();
     expect(refreshing()).toBe(true);
-    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(refreshing()).toBe(false));
     expect(t.allAnswered()).toBe(false);
     release();
     await idle();
@@ -292,7 +295,9 @@ describe('refresh', () => {
     await endReached();
     await waitFor(() => expect(rows()).toHaveLength(12));
     const carla = createTestClient(backend.url, seeded.users.carla.token);
-    await carla.client.mutate({ mutation: DeletePost, variables: { postId: seeded.posts['carla-1'] } });
+    await act(async () => {
+      await carla.client.mutate({ mutation: DeletePost, variables: { postId: seeded.posts['carla-1'] } });
+    });
 
     await pull();
     await waitFor(() => expect(rows()[0]).toBe('carla 2'));

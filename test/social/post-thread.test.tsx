@@ -337,16 +337,18 @@ describe('paging and refresh', () => {
     await idle();
 
     const carla = createTestClient(backend.url, seeded.users.carla.token);
-    await carla.client.mutate({
-      mutation: CriarPost,
-      variables: {
-        autor_id: seeded.users.carla.id,
-        conteudo: 'Carla chegou agora',
-        mentions: [],
-        books: [],
-        post_pai_id: seeded.posts.post,
-        images: [],
-      },
+    await act(async () => {
+      await carla.client.mutate({
+        mutation: CriarPost,
+        variables: {
+          autor_id: seeded.users.carla.id,
+          conteudo: 'Carla chegou agora',
+          mentions: [],
+          books: [],
+          post_pai_id: seeded.posts.post,
+          images: [],
+        },
+      });
     });
 
     const release = t.holdNext('GetPostDetails');

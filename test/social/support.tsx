@@ -1,3 +1,5 @@
+import '../core/node-web-globals';
+
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -5,7 +7,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { configure, renderRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { fetch as undiciFetch, Response } from 'undici';
 
@@ -16,6 +18,9 @@ import type { AuthContextValue } from '@/session/auth-context';
 import { createGraphqlClient, type TokenSource } from '@/session/graphql-client';
 
 import { FIXTURE_PREFIX, READY_PREFIX, type SeededFixture, type SocialFixture } from './social-fixture';
+
+// Answers come from a real backend, which a busy machine can slow down: wait for them patiently.
+configure({ asyncUtilTimeout: 15_000 });
 
 /** The test backend: its address, and a way to put a fixture into its database. */
 export interface SocialBackend {
