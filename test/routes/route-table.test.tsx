@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, requests, resetWorld, signedIn } from './support';
+import { renderApp, requests, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -74,14 +74,14 @@ describe('route strings', () => {
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
     ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
-  ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
-    renderApp('/(aux)/badges');
+  ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
+    const app = renderApp('/(aux)/badges');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
-    expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
+    // A written screen may show its loading view first.
+    if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
+    expect(shownParams(app)).toEqual(params);
+    // What the screen asked for arrives inside act.
+    await act(async () => {});
   });
 
   test.each<[string, Href, string, Record<string, unknown>]>([
