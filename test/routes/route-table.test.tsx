@@ -35,7 +35,6 @@ describe('route strings', () => {
     ],
     ['badges', '/(aux)/badges', 'BadgeSelector', {}],
     ['book details with a numeric id', { pathname: '/(aux)/book', params: { id: 12 } }, 'BookDetails', { id: '12' }],
-    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'PostDetails', { postId: '30' }],
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
     [
@@ -73,7 +72,6 @@ describe('route strings', () => {
     ['book list', '/(aux)/write/list', 'List', {}],
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
-    ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
     const app = renderApp('/(aux)/badges');
@@ -85,18 +83,35 @@ describe('route strings', () => {
     await act(async () => {});
   });
 
-  test("the chapter reader asks for the route's chapter and book as numbers", async () => {
-    renderApp('/(aux)/badges');
-    go({ pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } });
-    expect(await screen.findByTestId('chapter-reader')).toBeTruthy();
-    expect(requests.filter((r) => r.operationName === 'GetChapterContent').map((r) => r.variables)).toEqual([
+  test.each<[string, Href, string, Record<string, unknown>]>([
+    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'GetPostAuthor', { id: 30 }],
+    [
+      'component file of the feed tab',
+      '/components/feed-for-you',
+      'GetPosts',
+      { offset: 0, limit: 10, id_usuario_atual: 1 },
+    ],
+    [
+      'chapter reader, its chapter',
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetChapterContent',
       { chapterId: 9 },
-    ]);
-    expect(requests.filter((r) => r.operationName === 'GetBookVariables').map((r) => r.variables)).toEqual([
+    ],
+    [
+      "chapter reader, its book's variables",
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetBookVariables',
       { bookId: 3 },
-    ]);
-    await act(async () => {});
-  });
+    ],
+  ])(
+    '%s reaches its screen, which asks for its data with the route parameters',
+    async (_label, href, operation, variables) => {
+      renderApp('/(aux)/badges');
+      go(href);
+      await waitFor(() => expect(requests).toContainEqual({ operationName: operation, variables }));
+      expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    },
+  );
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
     const app = renderApp('/(aux)/badges');

@@ -104,6 +104,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
   return READER_ANSWERS[operationName]?.(variables) ?? {};
 }
 
@@ -156,6 +158,7 @@ export function renderApp(initialUrl: string) {
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
   ChapterReader: 'chapter-reader',
+  HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
