@@ -149,7 +149,10 @@ export function newBookObject(columns: Livros_Set_Input, tags: string[], userId:
     autor_id: userId,
     livro_tags: {
       data: tags.map((nome) => ({ tag: tagByName(nome) })),
-      on_conflict: { constraint: Livro_Tags_Constraint.LivroTagsPkey, update_columns: [Livro_Tags_Update_Column.LivroId] },
+      on_conflict: {
+        constraint: Livro_Tags_Constraint.LivroTagsPkey,
+        update_columns: [Livro_Tags_Update_Column.LivroId],
+      },
     },
     autores: { data: [{ usuario_id: userId }] },
   };

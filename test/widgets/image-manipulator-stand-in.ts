@@ -64,7 +64,9 @@ export const nativeImageManipulator = {
         for (const rect of crops) {
           const { width: w, height: h } = image.bitmap;
           if (rect.originX < 0 || rect.originY < 0 || rect.originX + rect.width > w || rect.originY + rect.height > h) {
-            throw new Error('Invalid crop options have been passed. Please make sure the requested crop rectangle is inside source image.');
+            throw new Error(
+              'Invalid crop options have been passed. Please make sure the requested crop rectangle is inside source image.',
+            );
           }
           image.crop(rect.originX, rect.originY, rect.width, rect.height);
         }
