@@ -103,6 +103,21 @@ describe('tags input', () => {
     expect(logged('Nova lista de tags:')).toEqual([[result]]);
   });
 
+  test('the same part typed again after a choice offers its tags again', async () => {
+    renderTags();
+    await typeKeys('magi');
+    await searched(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('magia'));
+    });
+    expect(rows()).toBeNull();
+
+    await typeKeys('magia, magi');
+    await searched(2);
+    expect(sentOf('GetTagsBySearch')).toEqual([{ searchTerm: '%magi%' }, { searchTerm: '%magi%' }]);
+    expect(rows()?.map(([name]) => name)).toContain('magia');
+  });
+
   test.each(['ma,', 'ma,  '])(
     'a text ending in %j hides the suggestions at once and searches nothing',
     async (typed) => {

@@ -1,7 +1,7 @@
 import { useLazyQuery } from '@apollo/client/react';
 import { Box, Input, InputField, Text } from '@gluestack-ui/themed';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { completeTagText, currentTagPart } from '@/forms/book';
 import type { GetTagsBySearchQuery, GetTagsBySearchQueryVariables } from '@/gql/graphql';
@@ -14,6 +14,17 @@ export const TAG_SEARCH_DEBOUNCE_MS = 300;
 const PANEL_MAX_HEIGHT = 150;
 
 type Suggestion = GetTagsBySearchQuery['tags'][number];
+
+/** The input as the app holds it: a native text input, or in the browser the page's input element. */
+type TagsInput = TextInput & { setSelectionRange?(start: number, end: number): void };
+
+/** Puts the caret at `at` and keeps the input focused, so that the next tag is typed where it belongs. */
+function placeCaret(input: TagsInput | null, at: number) {
+  if (input === null) return;
+  input.focus();
+  if (typeof input.setSelectionRange === 'function') input.setSelectionRange(at, at);
+  else input.setSelection?.(at, at);
+}
 
 /** `run` called once, `waitMs` after the last of a burst of calls, with the arguments of that last call. */
 function useTrailingDebounce<A extends unknown[]>(run: (...args: A) => void, waitMs: number) {
@@ -60,7 +71,10 @@ export function TagsAutocomplete({ value, onChange }: TagsAutocompleteProps) {
     searchTags({ variables: { searchTerm: `%${part}%` } }).catch(() => {});
   }, TAG_SEARCH_DEBOUNCE_MS);
 
+  // Every answer counts, also one equal to the last (the client then hands back the same data): a part
+  // typed again after a choice must offer its tags again.
   useEffect(() => {
+    if (search.loading) return;
     if (search.error !== undefined) {
       console.error('Erro ao buscar tags:', search.error);
       setShown(false);
@@ -71,7 +85,7 @@ export function TagsAutocomplete({ value, onChange }: TagsAutocompleteProps) {
     console.log('Dados das tags recebidos:', tags);
     if (tags.length > 0) setSuggestions(tags);
     setShown(tags.length > 0);
-  }, [search.data, search.error]);
+  }, [search.data, search.error, search.loading]);
 
   const handleTextChange = (text: string) => {
     onChange(text);
@@ -81,8 +95,18 @@ export function TagsAutocomplete({ value, onChange }: TagsAutocompleteProps) {
     else setShown(false);
   };
 
+  // After a choice the text is replaced: the caret goes to its end once the new text is drawn.
+  const inputRef = useRef<TagsInput | null>(null);
+  const caretAfterChoice = useRef<number | null>(null);
+  useEffect(() => {
+    if (caretAfterChoice.current === null) return;
+    placeCaret(inputRef.current, caretAfterChoice.current);
+    caretAfterChoice.current = null;
+  }, [value]);
+
   const handleTagSelection = (tag: Suggestion) => {
     const text = completeTagText(value, tag.nome);
+    caretAfterChoice.current = text.length;
     onChange(text);
     setShown(false);
     console.log('Nova lista de tags:', text);
@@ -134,6 +158,10 @@ export function TagsAutocomplete({ value, onChange }: TagsAutocompleteProps) {
       ) : null}
       <Input>
         <InputField
+          // The kit types its field's instance loosely; it is the text input underneath.
+          ref={(node: unknown) => {
+            inputRef.current = node as TagsInput | null;
+          }}
           value={value}
           onChangeText={handleTextChange}
           placeholder="Adicione tags separadas por vírgula"
