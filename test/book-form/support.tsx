@@ -26,7 +26,7 @@ import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import { AlertComponentProvider } from '@/components/alert';
 import { themeConfig } from '@/components/theme';
-import { AuthProvider } from '@/session/auth-context';
+import { AuthProvider, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { CATEGORIES, emailOf, LANGUAGES, PASSWORD, READY_PREFIX, RESULT_PREFIX, type User } from './book-form-fixture';
@@ -224,10 +224,18 @@ export function appClient() {
 }
 
 /** The app's providers around `children`, with the real session of the signed-in writer. */
+/** The writer's id as the session last told it, so that a test starts only once the session knows who writes. */
+let sessionUserId: number | null = null;
+function SessionProbe() {
+  sessionUserId = useAuth().userId;
+  return null;
+}
+
 export function Providers({ client, children }: { client: ApolloClient; children: ReactNode }) {
   return (
     <ApolloProvider client={client}>
       <AuthProvider authHandle={cloud.auth ?? undefined}>
+        <SessionProbe />
         <GluestackUIProvider config={themeConfig}>
           <AlertComponentProvider>{children}</AlertComponentProvider>
         </GluestackUIProvider>
@@ -243,9 +251,9 @@ function HeaderStack() {
 
 /**
  * Renders `screens` (route file → component) under stand-in stacks of the
- * writing routes, at `initialUrl`, and resolves once the session has asked
- * for the writer and (unless `settle` is false, for a test holding a
- * request) every request sent so far is answered.
+ * writing routes, at `initialUrl`, and resolves once the session knows the
+ * writer's id and (unless `settle` is false, for a test holding a request)
+ * every request sent so far is answered.
  */
 export async function renderWriting(
   screens: Record<string, ComponentType>,
@@ -262,9 +270,8 @@ export async function renderWriting(
   );
   // The router's test renderer turns fake timers on; the session and the backend run on real ones.
   jest.useRealTimers();
-  await waitFor(() => expect(sent.map((request) => request.operationName)).toContain('GetUserByUid'), {
-    timeout: 30000,
-  });
+  sessionUserId = null;
+  await waitFor(() => expect(sessionUserId).not.toBeNull(), { timeout: 30000 });
   if (settle) await settled();
   else await pause();
   return { ...view, client };
