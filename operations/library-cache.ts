@@ -11,21 +11,33 @@ import { GetLibrary } from './library';
  */
 
 export type LibraryEntry = GetLibraryQuery['biblioteca'][number];
+type LibraryBook = NonNullable<LibraryEntry['livro']>;
 type InsertedEntry = NonNullable<AdicionarLivroBibliotecaMutation['insert_biblioteca']>['returning'][number];
 
-/** The published chapters of the book, lowest `numero` first, as book details knows them. */
+/** A published chapter of the book, as book details knows them (lowest `numero` first). */
 type PublishedChapter = { id: number };
 
 /**
- * A library entry for a book just added. The insert returns only the entry's
- * reading fields and the book; what it does not return is what a new entry
- * holds (no chapter read yet), and the chapter counts come from the book's
- * published chapters when they are known.
+ * A library entry for a book just added. The insert returns the entry's
+ * reading fields and the book; the rest is what a new entry holds (no chapter
+ * read yet), with the chapter counts taken from the book's published chapters
+ * when they are known. Objects carry their type names, as every object the
+ * cache holds does.
  */
 export function newLibraryEntry(
   inserted: InsertedEntry,
   published: readonly PublishedChapter[] | undefined,
 ): LibraryEntry {
+  const livro: LibraryBook | null = inserted.livro && {
+    ...inserted.livro,
+    total_capitulos: {
+      __typename: 'capitulos_aggregate',
+      aggregate: published ? { __typename: 'capitulos_aggregate_fields', count: published.length } : null,
+    } as LibraryBook['total_capitulos'],
+    primeiro_capitulo: (published ?? [])
+      .slice(0, 1)
+      .map(({ id }) => ({ __typename: 'capitulos', id }) as LibraryBook['primeiro_capitulo'][number]),
+  };
   return {
     ...inserted,
     capitulo: null,
@@ -33,29 +45,35 @@ export function newLibraryEntry(
     ultima_vez_lido: null,
     // The backend stamps the entry as it stores it; the next load of the list brings its own value.
     data_adicao: new Date().toISOString(),
-    livro: inserted.livro && {
-      ...inserted.livro,
-      total_capitulos: { aggregate: published ? { count: published.length } : null },
-      primeiro_capitulo: published ? published.slice(0, 1).map(({ id }) => ({ id })) : [],
-    },
+    livro,
   };
 }
 
-/** Adds `entry` at the end of the cached library of `userId`, unless that book is already listed. */
-export function appendToCachedLibrary(cache: ApolloCache, userId: number, entry: LibraryEntry): void {
-  cache.updateQuery({ query: GetLibrary, variables: { usuario_id: userId } }, (data) => {
-    if (!data) return undefined;
-    const bookId = entry.livro?.id;
-    if (bookId !== undefined && data.biblioteca.some((listed) => listed.livro?.id === bookId)) return undefined;
-    return { ...data, biblioteca: [...data.biblioteca, entry] };
+/** Reads the cached library of `userId`, lets `change` rewrite it, and writes back what it returns. */
+function updateCachedLibrary(
+  cache: ApolloCache,
+  userId: number,
+  change: (biblioteca: readonly LibraryEntry[]) => LibraryEntry[] | undefined,
+) {
+  // Read and written with the type names, so that the entries go back as they were stored.
+  const query = cache.transformDocument(GetLibrary) as typeof GetLibrary;
+  cache.updateQuery({ query, variables: { usuario_id: userId } }, (data) => {
+    const biblioteca = data ? change(data.biblioteca) : undefined;
+    return biblioteca && { ...data, biblioteca };
   });
+}
+
+/** Adds `entry` at the end of the cached library of `userId`, unless that book is listed already. */
+export function appendToCachedLibrary(cache: ApolloCache, userId: number, entry: LibraryEntry): void {
+  updateCachedLibrary(cache, userId, (biblioteca) =>
+    biblioteca.some((listed) => listed.livro?.id === entry.livro?.id) ? undefined : [...biblioteca, entry],
+  );
 }
 
 /** Drops every entry of book `bookId` from the cached library of `userId`. */
 export function removeFromCachedLibrary(cache: ApolloCache, userId: number, bookId: number): void {
-  cache.updateQuery({ query: GetLibrary, variables: { usuario_id: userId } }, (data) => {
-    if (!data) return undefined;
-    const kept = data.biblioteca.filter((listed) => listed.livro?.id !== bookId);
-    return kept.length === data.biblioteca.length ? undefined : { ...data, biblioteca: kept };
+  updateCachedLibrary(cache, userId, (biblioteca) => {
+    const kept = biblioteca.filter((listed) => listed.livro?.id !== bookId);
+    return kept.length === biblioteca.length ? undefined : kept;
   });
 }

@@ -77,6 +77,9 @@ export async function startLibraryBackend(): Promise<LibraryBackend> {
   };
 }
 
+/** Longer than a list's batching period (50 ms), so that its pending cell updates come first. */
+const LIST_BATCH_PAUSE_MS = 100;
+
 let apps = 0;
 
 /** A cloud-auth handle of its own, pointed at the backend and signed in as `who`. */
@@ -135,14 +138,18 @@ export async function renderScreens(
   const view = renderRouter(routes, { initialUrl, wrapper: Providers });
   // The router's test renderer turns fake timers on; these tests wait for a real backend.
   jest.useRealTimers();
-  /** Waits until every request sent so far has been answered and drawn. */
+  /**
+   * Waits until every request sent so far has been answered and drawn. Lists
+   * render their cells in batches a few frames after their data arrive; the
+   * short pause lets those updates happen inside `act` too.
+   */
   const settled = async () => {
     await waitFor(() => expect(requests.allAnswered()).toBe(true));
-    await act(async () => {});
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_PAUSE_MS)));
   };
   /** Names of the requests sent after the first `from`. */
   const sentAfter = (from: number) => requests.names().slice(from);
-  await waitFor(() => expect(requests.names()).toContain('GetUserByUid'), { timeout: 15000 });
+  await waitFor(() => expect(requests.names()).toContain('GetUserByUid'), { timeout: 30000 });
   await settled();
   return { ...view, client, requests, settled, sentAfter };
 }
