@@ -10,7 +10,15 @@ import {
   type GateTarget,
 } from '@/navigation/gates';
 
-import { renderApp, resetSession, resetWorld, setMaintenance, signedIn, type SessionState } from './support';
+import {
+  renderApp,
+  resetSession,
+  resetWorld,
+  setMaintenance,
+  shownScreen,
+  signedIn,
+  type SessionState,
+} from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -151,7 +159,7 @@ describe('the signed-in group in the app', () => {
   ])('%s redirects from a tab at once', async (_label, change, pathname) => {
     resetWorld(signedIn(1));
     const app = renderApp('/(app)/(tabs)/(library)');
-    await waitFor(() => expect(placeholder()).toBe('LibraryScreen'));
+    await waitFor(() => expect(shownScreen(screen)).toBe('LibraryScreen'));
     act(change);
     await waitFor(() => expect(app.getPathname()).toBe(pathname));
   });

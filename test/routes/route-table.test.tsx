@@ -1,7 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, signedIn } from './support';
+import { renderApp, requests, resetWorld, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -34,7 +34,6 @@ describe('route strings', () => {
       { userId: '1' },
     ],
     ['badges', '/(aux)/badges', 'BadgeSelector', {}],
-    ['book details with a numeric id', { pathname: '/(aux)/book', params: { id: 12 } }, 'BookDetails', { id: '12' }],
     ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'PostDetails', { postId: '30' }],
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
@@ -86,11 +85,22 @@ describe('route strings', () => {
     expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
   });
 
-  test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
+  test('book details with a numeric id reaches its screen, which asks for the book with the id as a number', async () => {
+    renderApp('/(aux)/badges');
+    go({ pathname: '/(aux)/book', params: { id: 12 } });
+    await waitFor(() => expect(requests).toContainEqual({ operationName: 'GetBook', variables: { id: 12 } }));
+    expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    // The screen's library check answers last.
+    await waitFor(() => expect(screen.getByTestId('book-library-button')).toBeEnabled());
+  });
+
+  test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
     const app = renderApp('/(aux)/badges');
     go({ pathname: '/(aux)/book', params: { id: 12 } });
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ id: '12' });
+    // The screen's library check answers last.
+    await waitFor(() => expect(screen.getByTestId('book-library-button')).toBeEnabled());
   });
 
   test.each<[string, string]>([
@@ -119,7 +129,7 @@ describe('route strings', () => {
       'LibraryScreen',
       'WriteScreen',
       'NotificationsScreen',
-    ]).toContain(screen.getByTestId('placeholder-name').props.children);
+    ]).toContain(shownScreen(screen));
     expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 

@@ -81,6 +81,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
+  if (operationName === 'GetBook') return { livros_by_pk: null };
   return {};
 }
 
@@ -114,6 +116,19 @@ let client: ApolloClient | null = null;
 function createTestClientOnce() {
   client ??= createTestClient();
   return client;
+}
+
+/** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
+const BUILT_SCREENS: Record<string, string> = {
+  LibraryScreen: 'library-empty',
+  BookDetails: 'book-details',
+};
+
+/** The name of the screen on display: a placeholder's, or a built screen's. */
+export function shownScreen(screen: { queryByTestId(id: string): { props: { children?: unknown } } | null }) {
+  const placeholder = screen.queryByTestId('placeholder-name');
+  if (placeholder) return placeholder.props.children as string;
+  return Object.keys(BUILT_SCREENS).find((name) => screen.queryByTestId(BUILT_SCREENS[name]) !== null);
 }
 
 /** Fresh data, flags and session for the next test. */
