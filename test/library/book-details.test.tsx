@@ -177,9 +177,13 @@ describe('BookDetails content', () => {
     },
   );
 
-  test('a book without a published chapter cannot be read yet', async () => {
-    await openBook(BOOKS.semTitulo);
+  test.each([
+    ['a book without a published chapter cannot be read yet', BOOKS.semTitulo, false],
+    ['an id that matches no book says so, and nothing can be read', 999, true],
+  ])('%s', async (_label, bookId, missing) => {
+    await openBook(bookId);
     expect(screen.getByTestId('book-read-now').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.queryByText('Livro não encontrado.') !== null).toBe(missing);
   });
 
   test('a failed book leaves the content empty, while the library button still works', async () => {
