@@ -82,7 +82,7 @@ describe('gate rules, first match wins', () => {
   });
 });
 
-const placeholder = () => screen.queryByTestId('placeholder-name')?.props.children as string | undefined;
+const placeholder = () => shownScreen(screen);
 
 describe('the signed-out group in the app', () => {
   test.each<[string, SessionState, boolean, string | null]>([

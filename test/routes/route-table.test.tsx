@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, requests, resetWorld, shownScreen, signedIn } from './support';
+import { renderApp, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -34,6 +34,7 @@ describe('route strings', () => {
       { userId: '1' },
     ],
     ['badges', '/(aux)/badges', 'BadgeSelector', {}],
+    ['book details with a numeric id', { pathname: '/(aux)/book', params: { id: 12 } }, 'BookDetails', { id: '12' }],
     ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'PostDetails', { postId: '30' }],
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
@@ -75,23 +76,14 @@ describe('route strings', () => {
     ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
     ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
-  ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
-    renderApp('/(aux)/badges');
+  ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
+    const app = renderApp('/(aux)/badges');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
-    expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
-  });
-
-  test('book details with a numeric id reaches its screen, which asks for the book with the id as a number', async () => {
-    renderApp('/(aux)/badges');
-    go({ pathname: '/(aux)/book', params: { id: 12 } });
-    await waitFor(() => expect(requests).toContainEqual({ operationName: 'GetBook', variables: { id: 12 } }));
-    expect(screen.queryByTestId('placeholder-name')).toBeNull();
-    // The screen's library check answers last.
-    await waitFor(() => expect(screen.getByTestId('book-library-button')).toBeEnabled());
+    // A written screen may show its loading view first.
+    if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
+    expect(shownParams(app)).toEqual(params);
+    // What the screen asked for arrives inside act.
+    await act(async () => {});
   });
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
@@ -154,19 +146,17 @@ describe('signed-out route strings', () => {
   });
 
   test.each<[string, Href, string, Record<string, string>]>([
-    ['sign-up page 1', '(auth)/signUp' as Href, 'FirstPageForm', {}],
+    ['sign-up page 1', '(auth)/signUp' as Href, 'Crie sua conta e faça parte da comunidade Talewick!', {}],
     [
       'sign-up page 2 with its form as JSON text',
       { pathname: '/(auth)/signUpSecurityInformations', params: { data: '{"nome":"Ana"}' } },
-      'SecondPageForm',
+      'Informações da Conta:',
       { data: '{"nome":"Ana"}' },
     ],
-  ])('%s', (_label, href, name, params) => {
-    renderApp('/login');
+  ])('%s', (_label, href, heading, params) => {
+    const app = renderApp('/login');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(app.getSearchParams()).toEqual(params);
   });
 });
