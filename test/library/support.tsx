@@ -10,7 +10,15 @@ import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword } from 'firebase/auth';
 import type { ComponentType, ReactNode } from 'react';
-import { Headers, Request, Response, fetch as undiciFetch } from 'undici';
+import {
+  Agent,
+  fetch as undiciFetch,
+  getGlobalDispatcher,
+  Headers,
+  Request,
+  Response,
+  setGlobalDispatcher,
+} from 'undici';
 
 import { AlertComponentProvider } from '@/components/alert';
 import { themeConfig } from '@/components/theme';
@@ -35,7 +43,12 @@ export type LibraryBackend = {
  */
 export async function startLibraryBackend(): Promise<LibraryBackend> {
   const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+  const savedDispatcher = getGlobalDispatcher();
   Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  // Idle connections are dropped well before the backend's own keep-alive ends, so that a
+  // request never goes out on a socket the backend is closing (likely on a loaded machine).
+  const agent = new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 });
+  setGlobalDispatcher(agent);
   const child = spawn(process.execPath, ['--import', 'tsx', 'test/library/library-backend.ts'], {
     cwd: path.resolve(__dirname, '..', '..'),
     env: { ...process.env, NODE_OPTIONS: '' },
@@ -68,6 +81,8 @@ export async function startLibraryBackend(): Promise<LibraryBackend> {
       }),
     stop: async () => {
       Object.assign(globalThis, saved);
+      setGlobalDispatcher(savedDispatcher);
+      await agent.close();
       if (child.exitCode !== null) return;
       await new Promise<void>((resolve) => {
         child.once('exit', () => resolve());
@@ -149,7 +164,7 @@ export async function renderScreens(
   };
   /** Names of the requests sent after the first `from`. */
   const sentAfter = (from: number) => requests.names().slice(from);
-  await waitFor(() => expect(requests.names()).toContain('GetUserByUid'), { timeout: 30000 });
+  await waitFor(() => expect(requests.names()).toContain('GetUserByUid'), { timeout: 15000 });
   await settled();
   return { ...view, client, requests, settled, sentAfter };
 }
