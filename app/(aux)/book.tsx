@@ -113,12 +113,16 @@ export default function BookDetails() {
   const membershipPending = membershipVariables === null || (membership.loading && membership.data === undefined);
 
   // The first focus is the mount, whose queries have just gone out; each later one asks again.
+  // Only the queries that have gone out are asked again; a failed answer shows as the query's own error.
   const refetchers = useRef<(() => void)[]>([]);
-  refetchers.current = [
+  const sent = [
     ...(bookId !== undefined ? [book.refetch] : []),
     ...(recommendVariables ? [recommended.refetch] : []),
     ...(membershipVariables ? [membership.refetch] : []),
-  ].map((refetch) => () => void refetch().catch(() => undefined));
+  ];
+  useEffect(() => {
+    refetchers.current = sent.map((refetch) => () => void refetch().catch(() => undefined));
+  });
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {

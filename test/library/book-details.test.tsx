@@ -90,15 +90,37 @@ const cachedLibraryBooks = (client: ApolloClient) =>
   client
     .readQuery({ query: GetLibrary, variables: { usuario_id: USERS.detalhes } })
     ?.biblioteca.map((e) => e.livro?.id) ?? null;
-/** What the backend lists in the library of "detalhes" now. */
-async function serverLibraryBooks() {
-  const { client } = appClient(backend.url, detalhes);
-  const { data } = await client.query({
-    query: GetLibrary,
-    variables: { usuario_id: USERS.detalhes },
-    fetchPolicy: 'network-only',
+/**
+ * Runs a request of another client while the screen stays mounted, inside
+ * `act`, so that what the screen still draws meanwhile is drawn there.
+ */
+async function meanwhile<T>(request: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await request();
   });
-  return data?.biblioteca.map((e) => e.livro?.id).sort();
+  return result as T;
+}
+/** What the backend lists in the library of "detalhes" now. */
+function serverLibraryBooks() {
+  return meanwhile(async () => {
+    const { client } = appClient(backend.url, detalhes);
+    const { data } = await client.query({
+      query: GetLibrary,
+      variables: { usuario_id: USERS.detalhes },
+      fetchPolicy: 'network-only',
+    });
+    return data?.biblioteca.map((e) => e.livro?.id).sort();
+  });
+}
+/** Puts `bookId` into the library of "detalhes" from another device. */
+function addedElsewhere(bookId: number) {
+  return meanwhile(() =>
+    appClient(backend.url, detalhes).client.mutate({
+      mutation: AdicionarLivroBiblioteca,
+      variables: { usuario_id: USERS.detalhes, livro_id: bookId },
+    }),
+  );
 }
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -211,11 +233,7 @@ describe('BookDetails reading', () => {
     expect(view.getPathname()).toBe(`/${BOOKS.semTags}/${CHAPTERS.semTags}`);
     await view.settled();
     // Meanwhile the book goes into the library from elsewhere.
-    const other = appClient(backend.url, detalhes).client;
-    await other.mutate({
-      mutation: AdicionarLivroBiblioteca,
-      variables: { usuario_id: USERS.detalhes, livro_id: BOOKS.semTags },
-    });
+    await addedElsewhere(BOOKS.semTags);
 
     const before = view.requests.sent.length;
     act(() => router.back());
@@ -328,10 +346,7 @@ describe('BookDetails library button', () => {
     const view = await openBook(BOOKS.cartas);
     expect(libraryIcon()).toBe('plus');
     // Added from elsewhere after the screen asked.
-    await appClient(backend.url, detalhes).client.mutate({
-      mutation: AdicionarLivroBiblioteca,
-      variables: { usuario_id: USERS.detalhes, livro_id: BOOKS.cartas },
-    });
+    await addedElsewhere(BOOKS.cartas);
     const before = view.requests.sent.length;
 
     pressLibrary();

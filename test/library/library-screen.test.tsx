@@ -212,12 +212,16 @@ describe('LibraryScreen action sheet', () => {
 
     // The backend no longer lists it either.
     const { client } = appClient(backend.url, sessions.unico!);
-    const { data } = await client.query({
-      query: GetLibrary,
-      variables: { usuario_id: USERS.unico },
-      fetchPolicy: 'network-only',
+    let listed: unknown;
+    await act(async () => {
+      const { data } = await client.query({
+        query: GetLibrary,
+        variables: { usuario_id: USERS.unico },
+        fetchPolicy: 'network-only',
+      });
+      listed = data?.biblioteca;
     });
-    expect(data?.biblioteca).toEqual([]);
+    expect(listed).toEqual([]);
   });
 
   test('a removal that fails leaves the grid as it was', async () => {
