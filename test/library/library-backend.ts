@@ -71,6 +71,7 @@ const LIBRARY: [number, number, number | null, string, number | null][] = [
   [USERS.leitora, sereias, CHAPTERS.third, 'em andamento', 1],
   [USERS.leitora, semTags, null, 'não iniciado', null],
   [USERS.leitora, rascunho, 240, 'em andamento', 5],
+  [USERS.leitora, semTitulo, null, 'não iniciado', null],
   [USERS.unico, cartas, null, 'não iniciado', null],
   [USERS.detalhes, sereias, null, 'não iniciado', null],
 ];

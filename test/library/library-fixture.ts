@@ -1,6 +1,9 @@
 /** What the book details and library tests' backend holds (see library-backend.ts). */
 export const USERS = {
-  /** Keeps books 20 (chapter numbered 3 of 4 read), 22 (not started) and 24 (unpublished since). */
+  /**
+   * Keeps books 20 (chapter numbered 3 of 4 read), 22 (not started), 23 (not started, nothing published) and 24
+   * (unpublished since).
+   */
   leitora: 7,
   autora: 8,
   outro: 9,

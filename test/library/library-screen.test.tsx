@@ -78,6 +78,8 @@ const sheetOpen = () => screen.UNSAFE_getByType(Actionsheet).props.isOpen as boo
 async function sheetClosed() {
   await waitFor(() => expect(sheetOpen()).toBe(false));
   await waitFor(() => expect(screen.queryByTestId('library-sheet')).toBeNull(), { timeout: 15000 });
+  // The overlay leaves its portal in an effect after that render.
+  await act(async () => {});
 }
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -105,6 +107,13 @@ describe('LibraryScreen grid', () => {
     fireEvent.press(cell(bookId));
     expect(await screen.findByTestId('reader-route')).toHaveTextContent(`${bookId}/${chapterId}`);
     expect(view.getPathname()).toBe(`/${bookId}/${chapterId}`);
+  });
+
+  test('a book with no chapter read and none published opens its details instead', async () => {
+    const view = await openLibrary('leitora');
+    fireEvent.press(cell(BOOKS.semTitulo));
+    expect(await screen.findByTestId('book-route')).toHaveTextContent(String(BOOKS.semTitulo));
+    expect(view.getPathname()).toBe('/book');
   });
 
   test('without books it invites to the discover tab', async () => {
