@@ -82,7 +82,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
-  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
+  if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
+  if (operationName === 'GetUserNotifications') return { notificacoes: [] };
   return {};
 }
 
@@ -139,6 +140,8 @@ const BUILT_SCREENS: Record<string, string> = {
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
+  CriarPostModal: 'new-post-text',
+  NotificationsScreen: 'notifications-list',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */
