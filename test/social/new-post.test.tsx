@@ -12,7 +12,15 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword } from 'firebase/auth';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 import { Alert } from 'react-native';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+import {
+  Agent,
+  fetch as undiciFetch,
+  getGlobalDispatcher,
+  Headers,
+  Request,
+  Response,
+  setGlobalDispatcher,
+} from 'undici';
 
 import ModalsLayout from '@/app/(modals)/_layout';
 import CriarPostModal, { POST_DELAY_MS } from '@/app/(modals)/new-post';
@@ -100,10 +108,15 @@ let folder: string;
 let pictures: { red: string; blue: string; missing: string };
 let closeStorage: () => Promise<void> = async () => {};
 const savedGlobals = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+const savedDispatcher = getGlobalDispatcher();
+// Idle connections are dropped well before the backend's own keep-alive ends, and all of them
+// are closed when the file is done.
+const connections = new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 });
 
 beforeAll(async () => {
   // The upload reads the re-encoded picture, and the GIF picker the catalogue, with the real fetch.
   Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  setGlobalDispatcher(connections);
   backend = await startSocialBackend();
   mockGifCatalogue = `${backend.url}/gifs`;
   folder = await mkdtemp(path.join(tmpdir(), 'composer-'));
@@ -120,6 +133,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   Object.assign(globalThis, savedGlobals);
+  setGlobalDispatcher(savedDispatcher);
+  await connections.close();
   await backend?.stop();
   if (folder) await rm(folder, { recursive: true, force: true });
 });
@@ -430,6 +445,8 @@ describe('pictures and GIFs', () => {
       expect(variables).toMatchObject({ autor_id: seeded.users.ana.id, conteudo: 'Fotos da praia', post_pai_id: null });
       const stored = await undiciFetch(images[0].url);
       expect(stored.headers.get('content-type')).toBe('image/jpeg');
+      // The stored bytes are a JPEG's (read to the end, which also frees the connection).
+      expect([...new Uint8Array(await stored.arrayBuffer()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
 
       expect(consoleError.mock.calls).toEqual([
         ['Erro ao fazer upload da imagem:', expect.objectContaining({ code: 'ENOENT' })],
