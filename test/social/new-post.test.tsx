@@ -204,7 +204,7 @@ const type = (text: string) => fireEvent.changeText(textField(), text);
  * only: the requests that follow run in real time). Calls `beforeWait` once
  * the press has been handled, before the wait.
  */
-async function pressPost(beforeWait: () => void = () => {}) {
+async function pressPost(beforeWait: () => void = () => {}, presses = 1) {
   // Only `setTimeout` and `clearTimeout` are fake: the clock, ticks and immediates stay real.
   jest.useFakeTimers({
     doNotFake: [
@@ -224,7 +224,8 @@ async function pressPost(beforeWait: () => void = () => {}) {
     ],
   });
   try {
-    fireEvent.press(screen.getByTestId('new-post-submit'));
+    const button = screen.getByTestId('new-post-submit');
+    for (let i = 0; i < presses; i++) fireEvent.press(button);
     await flush();
     beforeWait();
     act(() => jest.advanceTimersByTime(POST_DELAY_MS));
@@ -556,6 +557,14 @@ describe('mentions, book links and notifications', () => {
       consoleError.mockRestore();
     }
   });
+});
+
+test('a second press before the composer has gone writes the post once', async () => {
+  await openComposer();
+  type('Só uma vez, por favor');
+  await pressPost(() => expect(screen.queryByTestId('new-post-text')).toBeNull(), 2);
+  await settled(() => t.sent('CriarPost').length > 0);
+  expect(t.sent('CriarPost')).toHaveLength(1);
 });
 
 describe('when the post cannot be written', () => {
