@@ -107,7 +107,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
   if (operationName === 'GetBook') return { livros_by_pk: null };
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
-  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
+  if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
+  if (operationName === 'GetUserNotifications') return { notificacoes: [] };
   return READER_ANSWERS[operationName]?.(variables) ?? {};
 }
 
@@ -167,6 +168,8 @@ const BUILT_SCREENS: Record<string, string> = {
   ContaPendenteExclusao: 'deletion-pending-cancel',
   LibraryScreen: 'library-empty',
   BookDetails: 'book-details',
+  CriarPostModal: 'new-post-text',
+  NotificationsScreen: 'notifications-list',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */
