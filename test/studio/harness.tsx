@@ -108,6 +108,7 @@ export function withStudioBackend() {
     sent.length = 0;
     answered = 0;
     failing.clear();
+    held.clear();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -143,12 +144,26 @@ export function failRequests(
   failing.set(operationName, when);
 }
 export const stopFailing = (operationName: string) => failing.delete(operationName);
+
+/** Operations whose requests wait, once sent, until the test lets them go. */
+const held = new Map<string, Promise<void>>();
+
+/** Holds the requests of `operationName` on their way out; the returned function lets them go. */
+export function hold(operationName: string): () => void {
+  let release = () => {};
+  held.set(operationName, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    held.delete(operationName);
+    release();
+  };
+}
 let answered = 0;
 
 const recordingFetch = (async (input: string, init?: { body?: unknown }) => {
   const body = JSON.parse(String(init?.body ?? '{}')) as { operationName: string; variables: Record<string, unknown> };
   sent.push({ operationName: body.operationName, variables: body.variables });
   try {
+    await held.get(body.operationName);
     if (failing.get(body.operationName)?.(body.variables ?? {})) throw new TypeError('Network request failed');
     const response = await realFetch(input, init as RequestInit);
     // Read here, so that the request counts as answered only once its body has arrived.
