@@ -95,7 +95,7 @@ function MonetizationSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () =
   return (
     <Actionsheet isOpen={isOpen} onClose={onClose}>
       <ActionsheetBackdrop testID="monetization-backdrop" />
-      <ActionsheetContent pb="$8" testID="monetization-sheet">
+      <ActionsheetContent h="auto" pb="$8" testID="monetization-sheet">
         <ActionsheetDragIndicatorWrapper>
           <ActionsheetDragIndicator />
         </ActionsheetDragIndicatorWrapper>

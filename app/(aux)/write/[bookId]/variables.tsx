@@ -148,7 +148,7 @@ function HelpSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }
   return (
     <Actionsheet isOpen={isOpen} onClose={onClose}>
       <ActionsheetBackdrop testID="variables-help-backdrop" />
-      <ActionsheetContent pb="$8" testID="variables-help">
+      <ActionsheetContent h="auto" pb="$8" testID="variables-help">
         <ActionsheetDragIndicatorWrapper>
           <ActionsheetDragIndicator />
         </ActionsheetDragIndicatorWrapper>
