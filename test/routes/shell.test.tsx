@@ -38,7 +38,7 @@ describe('tab bar', () => {
     for (const [id, title, name] of tabs) {
       expect(screen.getByTestId(id).props.accessibilityLabel).toBe(title);
       fireEvent.press(screen.getByTestId(id));
-      await waitFor(() => expect(placeholder()).toBe(name));
+      await waitFor(() => expect(shownScreen(screen)).toBe(name));
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
   });

@@ -72,6 +72,29 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/**
+ * The chapter reader's requests: the chapter asked for exists (a short text of
+ * a book for everyone); no variables, no library entry, no favourite.
+ */
+const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
+  GetChapterContent: ({ chapterId }) => ({
+    capitulo: {
+      __typename: 'capitulos',
+      id: Number(chapterId),
+      numero: 1,
+      conteudo: '<p>Era uma vez.</p>',
+      nome: 'Capítulo',
+      livro: { __typename: 'livros', id: 1, conteudo_adulto: false },
+    },
+  }),
+  GetBookVariables: () => ({ variaveis: [] }),
+  CheckBookInLibrary: () => ({ biblioteca: [] }),
+  IncrementChapterViews: ({ chapterId }) => ({
+    update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
+  }),
+  ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+};
+
 function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getUserInfo') {
     const id = Number(variables.id);
@@ -81,7 +104,9 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
-  return studioAnswers[operationName] ?? {};
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
+  return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
 }
 
 const count = (typename: string, n = 0) => ({
@@ -150,6 +175,8 @@ export function renderApp(initialUrl: string) {
 
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
+  ChapterReader: 'chapter-reader',
+  HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
