@@ -1,6 +1,176 @@
-import { PlaceholderScreen } from '@/navigation/placeholder-screen';
+import { skipToken, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
 
-/** Stand-in until this screen is written: shows its name and the parameters it received. */
-export default function DiscoveryForYou() {
-  return <PlaceholderScreen name="DiscoveryForYou" />;
+import { BookSlider, type BookSliderData } from '@/components/book-slider';
+import { usePagedSlider, type PagedSlider } from '@/discovery/paged-slider';
+import { suggestionTagIds, trendingLowerBound } from '@/discovery/slider-pages';
+import { NoMainComponent } from '@/navigation/no-main-component';
+import {
+  GetLastBookAddedInLibrary,
+  GetLivrosComTag176,
+  GetLivrosFinalizadosAleatorios,
+  GetLivrosRecemAtualizados,
+  GetLivrosTendencias,
+  GetSuggestedBooksBasedInLibrary,
+} from '@/operations/discover-for-you';
+import { useAuth } from '@/session/auth-context';
+
+import { EventBanner } from './event-banner';
+
+/** How long the pull-to-refresh indicator stays, whatever the requests do. */
+export const REFRESH_INDICATOR_MS = 2000;
+
+/**
+ * The trending window's start: a week before this code was first loaded. It
+ * is not renewed while the app runs, so every trending request and refresh of
+ * the run asks for the same window.
+ */
+const dateLastUpdate = trendingLowerBound(new Date());
+
+/** The sliders of "Para você", in the order they load. */
+const SLIDERS = [
+  {
+    key: 'livrosComTag176',
+    title: 'Contos de Natal 2024 🎄🎅🏼',
+    description: 'Livros inscritos no concurso Contos de Natal 2024, concurso do dia 18/11 ao dia 28/12',
+  },
+  {
+    key: 'getSuggestedBooksBasedInLibraryData',
+    title: 'Recomendados para você',
+    description: 'Baseado nos livros que você adicionou à sua biblioteca recentemente',
+  },
+  { key: 'data', title: 'Tendências', description: 'Os mais lidos do momento' },
+  { key: 'livrosRecemAtualizadosData', title: 'Direto do forno', description: undefined },
+  { key: 'livrosFinalizados', title: 'Finalizadas', description: undefined },
+] as const;
+
+type SliderKey = (typeof SLIDERS)[number]['key'];
+
+/** The sliders a pull-to-refresh asks again, in this order; the library lookup is not among them. */
+const REFRESH_ORDER: readonly SliderKey[] = [
+  'data',
+  'livrosRecemAtualizadosData',
+  'livrosFinalizados',
+  'getSuggestedBooksBasedInLibraryData',
+  'livrosComTag176',
+];
+
+type SliderRecord = {
+  key: SliderKey;
+  title: string;
+  description?: string;
+  data: BookSliderData;
+  slider: PagedSlider<BookSliderData>;
+};
+
+/** Which sliders are loaded; the first one not loaded is the next to load. */
+function useLoadOrder() {
+  const loadedRef = useRef<boolean[]>(SLIDERS.map(() => false));
+  const [loaded, setLoaded] = useState<readonly boolean[]>(loadedRef.current);
+
+  // The marks live in a ref as well, so that two requests before a redraw load two different sliders.
+  const loadNextSlider = useCallback(() => {
+    const next = loadedRef.current.indexOf(false);
+    if (next < 0) return;
+    loadedRef.current = loadedRef.current.map((mark, index) => mark || index === next);
+    setLoaded(loadedRef.current);
+  }, []);
+
+  useEffect(() => {
+    if (!loadedRef.current.some(Boolean)) loadNextSlider();
+  }, [loadNextSlider]);
+
+  return { loaded, loadNextSlider };
 }
+
+/**
+ * "Para você": the contest, suggestions, trending, recently updated and
+ * finished sliders. The first loads when the panel opens; each end-reached
+ * report of the list loads the next, in that order. A slider shows once its
+ * first page holds a book.
+ */
+export function DiscoveryForYou() {
+  const { userId } = useAuth();
+  const { loaded, loadNextSlider } = useLoadOrder();
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Without a user id there is no library to ask about, and so no suggestion.
+  const library = useQuery(
+    GetLastBookAddedInLibrary,
+    userId === null ? skipToken : { variables: { userId, offset: 0 }, fetchPolicy: 'cache-first' },
+  );
+  const tagIds = useMemo(() => suggestionTagIds(library.data), [library.data]);
+  useEffect(() => {
+    if (library.error) console.error('Erro ao carregar a biblioteca:', library.error);
+  }, [library.error]);
+
+  const [contestLoaded, suggestionsLoaded, trendingLoaded, recentLoaded, finishedLoaded] = loaded;
+  const sliders: Record<SliderKey, PagedSlider<BookSliderData>> = {
+    livrosComTag176: usePagedSlider(GetLivrosComTag176, contestLoaded ? { offset: 0 } : null),
+    getSuggestedBooksBasedInLibraryData: usePagedSlider(
+      GetSuggestedBooksBasedInLibrary,
+      suggestionsLoaded ? { tagIds, offset: 0 } : null,
+    ),
+    data: usePagedSlider(GetLivrosTendencias, trendingLoaded ? { dateLastUpdate, offset: 0 } : null),
+    livrosRecemAtualizadosData: usePagedSlider(GetLivrosRecemAtualizados, recentLoaded ? { offset: 0 } : null),
+    livrosFinalizados: usePagedSlider(GetLivrosFinalizadosAleatorios, finishedLoaded ? { offset: 0 } : null),
+  };
+
+  const records: SliderRecord[] = SLIDERS.flatMap((entry, index) => {
+    const slider = sliders[entry.key];
+    const livros = slider.data?.livros ?? [];
+    if (!loaded[index] || livros.length === 0) return [];
+    return [{ ...entry, data: { livros }, slider }];
+  });
+
+  // A slider that settles with nothing to show leaves the list as long as it
+  // was, so the list would not report its end again: the next one loads now.
+  const newest = loaded.lastIndexOf(true);
+  const newestSlider = newest < 0 ? null : sliders[SLIDERS[newest].key];
+  const newestSettledEmpty =
+    newestSlider !== null && !newestSlider.loading && (newestSlider.data?.livros.length ?? 0) === 0;
+  useEffect(() => {
+    if (newestSettledEmpty) loadNextSlider();
+  }, [newestSettledEmpty, newest, loadNextSlider]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    for (const key of REFRESH_ORDER) sliders[key].refetch();
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+  };
+  useEffect(
+    () => () => {
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <FlatList
+      testID="discovery-for-you"
+      data={records}
+      keyExtractor={(record) => record.key}
+      ListHeaderComponent={EventBanner}
+      onEndReached={loadNextSlider}
+      onEndReachedThreshold={1.5}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      renderItem={({ item }) => (
+        <BookSlider
+          title={item.title}
+          description={item.description}
+          data={item.data}
+          loadMore={item.slider.loadMore}
+          loading={item.slider.loading}
+        />
+      )}
+    />
+  );
+}
+
+export default NoMainComponent;
