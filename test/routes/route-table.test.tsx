@@ -1,7 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, signedIn } from './support';
+import { renderApp, requests, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -35,7 +35,6 @@ describe('route strings', () => {
     ],
     ['badges', '/(aux)/badges', 'BadgeSelector', {}],
     ['book details with a numeric id', { pathname: '/(aux)/book', params: { id: 12 } }, 'BookDetails', { id: '12' }],
-    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'PostDetails', { postId: '30' }],
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
     [
@@ -73,18 +72,35 @@ describe('route strings', () => {
     ['book list', '/(aux)/write/list', 'List', {}],
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
-    ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
     ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
-  ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
-    renderApp('/(aux)/badges');
+  ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
+    const app = renderApp('/(aux)/badges');
     go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
-    expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
+    // A written screen may show its loading view first.
+    if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
+    expect(shownParams(app)).toEqual(params);
+    // What the screen asked for arrives inside act.
+    await act(async () => {});
   });
+
+  test.each<[string, Href, string, Record<string, unknown>]>([
+    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'GetPostAuthor', { id: 30 }],
+    [
+      'component file of the feed tab',
+      '/components/feed-for-you',
+      'GetPosts',
+      { offset: 0, limit: 10, id_usuario_atual: 1 },
+    ],
+  ])(
+    '%s reaches its screen, which asks for its data with the route parameters',
+    async (_label, href, operation, variables) => {
+      renderApp('/(aux)/badges');
+      go(href);
+      await waitFor(() => expect(requests).toContainEqual({ operationName: operation, variables }));
+      expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    },
+  );
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
     const app = renderApp('/(aux)/badges');

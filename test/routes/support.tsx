@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
@@ -81,6 +81,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
   return {};
 }
 
@@ -128,4 +130,32 @@ export function resetWorld(session: SessionState = signedOut) {
 /** Renders the app's real route tree (the `app/` folder) under the in-test root. */
 export function renderApp(initialUrl: string) {
   return renderRouter({ appDir: 'app', overrides: { _layout: TestRootLayout } }, { initialUrl });
+}
+
+/** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
+const BUILT_SCREENS: Record<string, string> = {
+  HomeScreen: 'new-post-button',
+  SettingsScreen: 'settings-account',
+  AccountScreen: 'account-nickname-row',
+  Maintenance: 'maintenance-icon',
+  ContaPendenteExclusao: 'deletion-pending-cancel',
+};
+
+/** The name of the screen on display: a placeholder's, or a built screen's. */
+export function shownScreen(screen: { queryByTestId(id: string): { props: { children?: unknown } } | null }) {
+  const placeholder = screen.queryByTestId('placeholder-name');
+  if (placeholder) return placeholder.props.children as string;
+  return Object.keys(BUILT_SCREENS).find((name) => screen.queryByTestId(BUILT_SCREENS[name]) !== null);
+}
+
+/** The route parameters as the screen on show received them (placeholders print them as "key: value"). */
+export function shownParams(app: { getSearchParams(): Record<string, unknown> }): Record<string, string> {
+  const printed = screen.queryAllByTestId(/^placeholder-param-/);
+  if (screen.queryByTestId('placeholder-name') === null) return app.getSearchParams() as Record<string, string>;
+  return Object.fromEntries(
+    printed.map((node) => {
+      const key = String(node.props.testID).replace(/^placeholder-param-/, '');
+      return [key, String(node.props.children).slice(key.length + 2)];
+    }),
+  );
 }

@@ -14,6 +14,7 @@ export type EngineErrorCode =
   | 'permission-error'
   | 'data-exception'
   | 'not-supported'
+  | 'timeout'
   | 'unexpected';
 
 export class EngineError extends Error {
@@ -47,7 +48,8 @@ const CONSTRAINT_KINDS: Record<string, string> = {
  * An error of PostgreSQL as the engine's error: a constraint violation names
  * its kind and keeps the database's own message (which names the constraint,
  * or the column for NOT NULL); a value the database refuses (class 22) is a
- * data exception; a refused privilege a permission error. Null for any other
+ * data exception; a refused privilege a permission error; a statement the
+ * server cancelled at its time limit a timeout. Null for any other
  * error, which the caller handles (a deadlock is retried, the rest is
  * unexpected).
  */
@@ -62,5 +64,13 @@ export function fromDatabaseError(e: unknown, path = '$'): EngineError | null {
   }
   if (code.startsWith('22')) return new EngineError('data-exception', message, path);
   if (code === '42501') return new EngineError('permission-error', 'operação não permitida', path);
+  if (code === '57014')
+    return new EngineError('timeout', 'A operação passou do limite de tempo do banco de dados e foi cancelada', path);
   return null;
+}
+
+/** The error of an answer larger than the engine sends (`limit` in bytes). */
+export function answerTooLarge(limit: number): EngineError {
+  const size = limit >= 2 ** 20 ? `${+(limit / 2 ** 20).toFixed(1)} MiB` : `${+(limit / 1024).toFixed(1)} KiB`;
+  return new EngineError('validation-failed', `A resposta passaria do limite de ${size}: peça menos linhas ou campos`);
 }

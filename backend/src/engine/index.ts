@@ -17,13 +17,15 @@
 import type { JSONWebKeySet } from 'jose';
 
 import type { SigningKeys } from '../auth/keys';
-import { HttpError, readBody, sendJson } from '../http';
+import { HttpError, nulPath, readBody, sendJson } from '../http';
+import { DEFAULT_MAX_ANSWER_BYTES } from '../config';
 import type { BackendContext, BackendModule } from '../server';
-import { EngineError } from './errors';
+import { answerTooLarge, EngineError } from './errors';
 import { executeRequest, type Engine, type EngineAnswer, type GraphQLRequestBody } from './execute';
 import { loadModel } from './model';
 import { buildSchema } from './schema';
 import { sessionVerifier, type Session } from './session';
+import { TrustedDocuments } from './trusted';
 
 export { executeRequest, executeQuery, prepare, toEngineError } from './execute';
 export type { Engine, EngineAnswer, GraphQLRequestBody, OperationContext } from './execute';
@@ -31,6 +33,7 @@ export type { FieldPlan } from './plan';
 export type { Session } from './session';
 export { ANONYMOUS, sessionVar, userSession } from './session';
 export { EngineError } from './errors';
+export { canonicalDocument, TrustedDocuments } from './trusted';
 
 export interface EngineService {
   engine: Engine;
@@ -46,10 +49,23 @@ declare module '../server' {
 /** Largest request body accepted, in bytes. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+export interface EngineOptions {
+  /** The documents the app's roles may run; null runs any valid text. */
+  trusted: TrustedDocuments | null;
+  /** Largest answer in bytes (the backend's default when absent). */
+  maxAnswerBytes?: number;
+}
+
 /** Builds the engine over a migrated database. */
-export async function createEngine(db: Engine['db']): Promise<Engine> {
+export async function createEngine(db: Engine['db'], options: EngineOptions): Promise<Engine> {
   const model = await loadModel(db);
-  return { model, schema: buildSchema(model), db };
+  return {
+    model,
+    schema: buildSchema(model),
+    db,
+    trusted: options.trusted,
+    maxAnswerBytes: options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
+  };
 }
 
 const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
@@ -57,7 +73,12 @@ const errorBody = (e: EngineError) => ({ errors: [e.toJSON()] });
 export const engineModule: BackendModule = {
   name: 'engine',
   async init(ctx: BackendContext) {
-    const engine: Engine = { ...(await createEngine(ctx.db)), services: ctx.services, publicUrl: ctx.publicUrl };
+    const trusted = ctx.config.trustedDocuments ? TrustedDocuments.fromApp() : null;
+    const engine: Engine = {
+      ...(await createEngine(ctx.db, { trusted, maxAnswerBytes: ctx.config.maxAnswerBytes })),
+      services: ctx.services,
+      publicUrl: ctx.publicUrl,
+    };
     const auth = () => (ctx.services as { auth?: { keys: SigningKeys } }).auth;
     const verifier = sessionVerifier({
       jwks: (): JSONWebKeySet => auth()?.keys.jwks ?? { keys: [] },
@@ -88,6 +109,22 @@ export const engineModule: BackendModule = {
         sendJson(res, 200, errorBody(new EngineError('invalid-json', 'JSON inválido no corpo da requisição')));
         return;
       }
+      // The database cannot store a NUL character in text: bad input, refused before anything runs.
+      const nul = body && typeof body === 'object' ? nulPath(body.variables) : null;
+      if (nul !== null) {
+        sendJson(
+          res,
+          400,
+          errorBody(
+            new EngineError(
+              'validation-failed',
+              'O texto não pode conter o caractere nulo (NUL)',
+              nul === '' ? '$.variables' : `$.variables.${nul}`,
+            ),
+          ),
+        );
+        return;
+      }
       let session: Session;
       try {
         const role = req.headers['x-hasura-role'];
@@ -96,7 +133,13 @@ export const engineModule: BackendModule = {
         sendJson(res, 200, errorBody(e instanceof EngineError ? e : new EngineError('invalid-jwt', 'token inválido')));
         return;
       }
-      sendJson(res, 200, await execute(body, session));
+      const answer = await execute(body, session);
+      let text = JSON.stringify(answer);
+      // Queries and mutations are measured before they answer (mutations before they commit); this covers the rest.
+      if (Buffer.byteLength(text) > engine.maxAnswerBytes)
+        text = JSON.stringify(errorBody(answerTooLarge(engine.maxAnswerBytes)));
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(text);
     });
   },
 };

@@ -21,6 +21,8 @@ const isDb = (q: Queryable): q is Db => typeof (q as Partial<Db>).transaction ==
 export async function resetDatabase(db: Queryable, fixture: Fixture = 'empty'): Promise<void> {
   if (!isFixture(fixture)) throw new Error(`Fixture desconhecida: ${String(fixture)}`);
   const run = async (q: Queryable) => {
+    // Emptying every table is maintenance, like a migration: no statement time limit.
+    await q.query('SET LOCAL statement_timeout = 0');
     await truncateAll(q);
     if (fixture === 'demo') await loadDemo(q);
   };

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { print } from 'graphql';
+
+import { GetBookDocument } from '../../../gql/graphql';
 import { verifyPassword } from '../../src/auth/passwords';
 import { testConfig } from '../../src/config';
 import { isDatabaseEmpty } from '../../src/db/seed';
@@ -313,7 +316,10 @@ describe('seed at start', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talewick-seed-'));
     /** Book 75's cover as the engine answers it. */
     const cover = async (b: Backend) => {
-      const r = await b.ctx.services.engine!.execute({ query: '{ livros_by_pk(id: 75) { capa_url } }' }, ANONYMOUS);
+      const r = await b.ctx.services.engine!.execute(
+        { query: print(GetBookDocument), variables: { id: 75 } },
+        ANONYMOUS,
+      );
       return (r.data as { livros_by_pk: { capa_url: string } }).livros_by_pk.capa_url;
     };
     const users = async (b: Backend) =>

@@ -140,6 +140,7 @@ test('an update names only columns of the model, even for a role whose rule allo
     publicUrl: '',
     count: () => undefined,
     inserted: new Map(),
+    oncePerRow: new Set<string>(),
   };
   const livros = model.table.get('livros')!;
   await expect(

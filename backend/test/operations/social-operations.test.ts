@@ -214,7 +214,9 @@ describe('deleted posts are gone for everyone, their author included', () => {
       ['the author', () => ana.token],
     ])('as %s', async (_who, token) => {
       const [doc, variables] = request();
-      const r = await h.send(token(), doc, variables);
+      // The counts and conditions are texts of the test's own, not the app's.
+      const r =
+        typeof doc === 'string' ? await h.sendText(token(), doc, variables) : await h.send(token(), doc, variables);
       expect(r.errors).toBeUndefined();
       expect(extract(r.data!)).toEqual(expected);
     });

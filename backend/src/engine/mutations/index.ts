@@ -16,7 +16,7 @@
  */
 import type { Queryable } from '../../db';
 import type { Services } from '../../server';
-import { EngineError, fromDatabaseError, selectionPath } from '../errors';
+import { answerTooLarge, EngineError, fromDatabaseError, selectionPath } from '../errors';
 import type { OperationContext } from '../execute';
 import type { Model, TableModel } from '../model';
 import type { BoolExp } from '../permissions';
@@ -62,6 +62,7 @@ interface RequestState {
   op: OperationContext;
   tx: Queryable;
   inserted: Map<string, Row[]>;
+  oncePerRow: Set<string>;
   pending: PendingNotification[];
 }
 
@@ -74,10 +75,13 @@ export async function executeMutation(op: OperationContext, fields: FieldPlan[])
   for (let attempt = 1; ; attempt++) {
     try {
       return await db.transaction(async (tx) => {
-        const state: RequestState = { op, tx, inserted: new Map(), pending: [] };
+        const state: RequestState = { op, tx, inserted: new Map(), oncePerRow: new Set(), pending: [] };
         const data: Record<string, unknown> = {};
         for (const field of fields) data[field.key] = await runField(state, field);
         checkNotificationRecords(state.pending, state.inserted.get('notificacoes') ?? [], op.session);
+        // An answer too large to send undoes the writes: nothing changes that the client is not told of.
+        if (Buffer.byteLength(JSON.stringify(data)) > op.engine.maxAnswerBytes)
+          throw answerTooLarge(op.engine.maxAnswerBytes);
         return data;
       });
     } catch (e) {
@@ -113,6 +117,7 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
       publicUrl: op.engine.publicUrl?.() ?? '',
       count: () => (mutationStats.statements += 1),
       inserted: state.inserted,
+      oncePerRow: state.oncePerRow,
     };
     return await runWrite(context, target.table, target.kind, field, path);
   } catch (e) {
@@ -142,12 +147,12 @@ async function runWrite(
     }
     case 'update':
     case 'update_by_pk': {
-      const where =
-        kind === 'update' ? (args.where as BoolExp) : byPkWhere(table, args.pk_columns as Record<string, unknown>);
+      const pk = kind === 'update_by_pk' ? (args.pk_columns as Record<string, unknown>) : undefined;
+      const where = pk ? byPkWhere(table, pk) : (args.where as BoolExp);
       const keys = await updateRows(
         r,
         table,
-        { where, set: args._set as Record<string, unknown>, inc: args._inc as Record<string, unknown> },
+        { where, set: args._set as Record<string, unknown>, inc: args._inc as Record<string, unknown>, pk },
         path,
       );
       if (kind === 'update_by_pk')

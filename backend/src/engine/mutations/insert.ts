@@ -209,7 +209,7 @@ async function insertStatement(
         if (!table.updatable.includes(c))
           throw validationError(`A coluna "${c}" de "${table.name}" não pode ser atualizada.`, path);
       const set = Object.fromEntries(cols.map((c) => [c, null]));
-      const upd = updateRule(r.session.role, table, set, {}, path, true);
+      const upd = updateRule(r.session.role, table, set, {}, path, 'upsert');
       const conds = [ruleSql(r.model, r.session, table, W, upd.filter, params)];
       if (onConflict.where && Object.keys(onConflict.where).length)
         conds.push(requestWhereSql(r, table, W, onConflict.where, params));

@@ -42,6 +42,8 @@ export interface WriteContext {
   count(): void;
   /** Rows inserted so far in the request, by table. */
   inserted: Map<string, Row[]>;
+  /** Rows changed so far under a once-per-row rule, by table and key. */
+  oncePerRow: Set<string>;
 }
 
 /** A permission rule on `alias`, as SQL; FALSE when it names a session variable the request lacks. */
