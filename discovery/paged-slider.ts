@@ -22,6 +22,11 @@ export interface PagedSlider<TData> {
  * is on its way is ignored, so no page is appended twice. A page that answers
  * after a refresh, or after the variables changed, is dropped: the slider
  * holds another first page by then.
+ *
+ * An empty page ends the paging until the first page is asked again (a
+ * refresh, new variables, or the slider drawn anew): a row shorter than its
+ * width is at its end all the time, and its spinner coming and going would
+ * otherwise make it report its end, and ask again, without end.
  */
 export function usePagedSlider<
   TData extends { livros: readonly unknown[] },
@@ -40,7 +45,9 @@ export function usePagedSlider<
   }, [error]);
   const pageOnItsWay = useRef(false);
   const generation = useRef(0);
-  const held = data?.livros.length ?? 0;
+  /** The variables (as text) whose paging an empty page ended. */
+  const ended = useRef<string | null>(null);
+  const held = data?.livros?.length ?? 0;
   const key = variables === null ? null : JSON.stringify(variables);
   const currentKey = useRef(key);
   useEffect(() => {
@@ -48,7 +55,7 @@ export function usePagedSlider<
   }, [key]);
 
   const loadMore = useCallback(() => {
-    if (variables === null || pageOnItsWay.current) return;
+    if (variables === null || pageOnItsWay.current || ended.current === key) return;
     pageOnItsWay.current = true;
     const asked = { generation: generation.current, key };
     const stillCurrent = () => asked.generation === generation.current && asked.key === currentKey.current;
@@ -56,6 +63,9 @@ export function usePagedSlider<
       variables: { ...variables, offset: held },
       updateQuery: (previous, options) => (stillCurrent() ? appendSliderPage(previous, options) : previous),
     })
+      .then((page) => {
+        if (stillCurrent() && (page.data?.livros?.length ?? 0) === 0) ended.current = key;
+      })
       .catch((error: unknown) => console.error('Erro ao carregar mais livros:', error))
       .finally(() => {
         pageOnItsWay.current = false;
@@ -65,6 +75,7 @@ export function usePagedSlider<
   const refresh = useCallback(() => {
     if (variables === null) return;
     generation.current += 1;
+    ended.current = null;
     // A failure shows as the query's error, written to the console above.
     refetch().catch(() => {});
   }, [variables, refetch]);

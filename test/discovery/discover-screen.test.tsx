@@ -178,6 +178,13 @@ const listEndReached = (testID: string) =>
   user(() => fireEvent(screen.getByTestId(testID), 'onEndReached', { distanceFromEnd: 0 }));
 const rowEndReached = (title: string) =>
   user(() => fireEvent(within(slider(title)).getByTestId('book-slider-row'), 'onEndReached', { distanceFromEnd: 0 }));
+/** Lays the "Para você" list out `visible` high around content `content` high, as a screen would. */
+const listSize = (visible: number, content: number) =>
+  user(() => {
+    const list = screen.getByTestId('discovery-for-you');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: visible } } });
+    fireEvent(list, 'contentSizeChange', 400, content);
+  });
 const pullToRefresh = () => user(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const press = (element: ReactTestInstance) => user(() => fireEvent.press(element));
 /** The fake clock moves on by `ms`. */
@@ -240,12 +247,24 @@ describe('DiscoverScreen, "Para você"', () => {
     expect(Date.now() - Date.parse(String(dateLastUpdate))).toBeGreaterThanOrEqual(week);
   });
 
-  test('a user with an empty library never sees the suggestions: the empty slider hands on to the next', async () => {
+  test('a user with an empty library never sees the suggestions; in a short list the next slider follows', async () => {
     const { requests } = await renderDiscover('autora');
-    await listEndReached('discovery-for-you');
+    // Shorter than the screen: its end is near, and stays near when the empty suggestions add nothing.
+    await listSize(800, 300);
     await until(() => expect(sliderTitles()).toEqual([CONTEST, TRENDING]));
     expect(requests.of('GetSuggestedBooksBasedInLibrary')[0].variables).toEqual({ tagIds: [], offset: 0 });
     expect(sliderRequests(requests)).toEqual(SLIDER_OPERATIONS.slice(0, 3));
+  });
+
+  test('in a list longer than the screen, an empty slider waits for the next end-reached report', async () => {
+    const { requests } = await renderDiscover('autora');
+    await listSize(800, 5000);
+    await listEndReached('discovery-for-you');
+    await settled(requests);
+    expect(sliderTitles()).toEqual([CONTEST]);
+    expect(sliderRequests(requests)).toEqual(SLIDER_OPERATIONS.slice(0, 2));
+    await listEndReached('discovery-for-you');
+    await until(() => expect(sliderTitles()).toEqual([CONTEST, TRENDING]));
   });
 
   test('a slider whose query fails stays hidden and the next one loads', async () => {
@@ -253,15 +272,16 @@ describe('DiscoverScreen, "Para você"', () => {
     const requests = gatedFetch();
     requests.failing.add('GetLivrosComTag176');
     await renderDiscover('leitora', requests);
-    // The contest fails before the session is known: the suggestions, asked without tags, are empty too, so
-    // trending follows; the suggestions show once the library's tags arrive.
-    await until(() => expect(sliderTitles()).toEqual([SUGGESTED, TRENDING]));
-    expect(sliderRequests(requests).slice(0, 3)).toEqual(SLIDER_OPERATIONS.slice(0, 3));
+    expect(sliderTitles()).toEqual([]);
+    await listSize(800, 100);
+    await until(() => expect(sliderTitles()).toEqual([SUGGESTED]));
+    await settled(requests);
+    expect(sliderRequests(requests)).toEqual(SLIDER_OPERATIONS.slice(0, 2));
     expect(screen.getByTestId('event-banner')).toBeTruthy();
     expect(consoleError.mock.calls).toEqual([['Erro ao carregar livros:', expect.anything()]]);
   });
 
-  test('a slider pages by the books it holds, one page at a time; an empty page changes nothing', async () => {
+  test('a slider pages by the books it holds, one page at a time; an empty page changes nothing and ends the paging', async () => {
     consoleError.mockImplementation(() => {});
     const { requests } = await renderDiscover('leitora');
     await loadUpTo(RECENT);
@@ -276,12 +296,12 @@ describe('DiscoverScreen, "Para você"', () => {
     expect(new Set(sliderBooks(RECENT).map((b) => b.id)).size).toBe(10);
     expect(requests.of('GetLivrosRecemAtualizados').map((r) => r.variables.offset)).toEqual([0, 5]);
 
-    // Exactly five contest books: the next page is empty, and the next report asks at five again.
+    // Exactly five contest books: the next page is empty; the row, still at its end, asks nothing more.
     await rowEndReached(CONTEST);
     await settled(requests);
     await rowEndReached(CONTEST);
     await settled(requests);
-    expect(requests.of('GetLivrosComTag176').map((r) => r.variables.offset)).toEqual([0, 5, 5]);
+    expect(requests.of('GetLivrosComTag176').map((r) => r.variables.offset)).toEqual([0, 5]);
     expect(sliderBooks(CONTEST)).toHaveLength(CONTEST_COUNT);
 
     // A failed page leaves the slider as it was.
@@ -316,10 +336,12 @@ describe('DiscoverScreen, "Para você"', () => {
     await clockMoves(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
-    // Each refreshed slider falls back to its first page.
+    // Each refreshed slider falls back to its first page, and pages again.
     await settled(requests);
     expect(sliderBooks(RECENT)).toHaveLength(5);
     expect(sliderTitles()).toEqual([CONTEST, SUGGESTED, TRENDING, RECENT, FINISHED]);
+    await rowEndReached(RECENT);
+    await until(() => expect(sliderBooks(RECENT)).toHaveLength(10));
   });
 
   test('the refresh indicator stays 2000 ms even when every request fails', async () => {

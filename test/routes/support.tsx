@@ -72,6 +72,22 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/** The discover and search queries, answered with an empty list under their root field. */
+const EMPTY_LISTS: Record<string, string> = {
+  GetLastBookAddedInLibrary: 'biblioteca',
+  GetLivrosComTag176: 'livros',
+  GetSuggestedBooksBasedInLibrary: 'livros',
+  GetLivrosTendencias: 'livros',
+  GetLivrosRecemAtualizados: 'livros',
+  GetLivrosFinalizadosAleatorios: 'livros',
+  GetLivrosPorCategoria: 'livros',
+  GetCategorias: 'categorias',
+  GetCategories: 'categorias',
+  SearchBooks: 'livros',
+  SearchTags: 'tags',
+  SearchUsers: 'usuarios',
+};
+
 function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getUserInfo') {
     const id = Number(variables.id);
@@ -82,6 +98,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  const emptyList = EMPTY_LISTS[operationName];
+  if (emptyList !== undefined) return { [emptyList]: [] };
   if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
   return {};
 }
@@ -134,6 +152,9 @@ export function renderApp(initialUrl: string) {
 
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
+  DiscoverScreen: 'discover-screen',
+  EventBanner: 'event-banner',
+  SearchScreen: 'search-screen',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',

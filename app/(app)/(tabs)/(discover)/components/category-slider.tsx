@@ -56,7 +56,7 @@ export function CategorySlider({ categoria, isVisible = false }: CategorySliderP
     started ? { categoriaId: categoria.id, offset: 0 } : null,
   );
 
-  if (data === undefined) return <SliderPlaceholder />;
+  if (data?.livros === undefined) return <SliderPlaceholder />;
   if (data.livros.length === 0) return null;
   return (
     <BookSlider

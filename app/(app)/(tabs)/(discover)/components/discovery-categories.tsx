@@ -3,7 +3,6 @@ import { Center, Spinner } from '@gluestack-ui/themed';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, type ViewToken } from 'react-native';
 
-import { NoMainComponent } from '@/navigation/no-main-component';
 import { GetCategorias } from '@/operations/discover-categories';
 
 import { CategorySlider, type Categoria } from './category-slider';
@@ -64,4 +63,4 @@ export function DiscoveryCategories() {
   );
 }
 
-export default NoMainComponent;
+export default DiscoveryCategories;

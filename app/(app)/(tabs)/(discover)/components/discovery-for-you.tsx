@@ -5,7 +5,6 @@ import { FlatList, RefreshControl } from 'react-native';
 import { BookSlider, type BookSliderData } from '@/components/book-slider';
 import { usePagedSlider, type PagedSlider } from '@/discovery/paged-slider';
 import { suggestionTagIds, trendingLowerBound } from '@/discovery/slider-pages';
-import { NoMainComponent } from '@/navigation/no-main-component';
 import {
   GetLastBookAddedInLibrary,
   GetLivrosComTag176,
@@ -17,6 +16,9 @@ import {
 import { useAuth } from '@/session/auth-context';
 
 import { EventBanner } from './event-banner';
+
+/** The next slider loads when the end of the list is within this many visible lengths. */
+const END_REACHED_THRESHOLD = 1.5;
 
 /** How long the pull-to-refresh indicator stays, whatever the requests do. */
 export const REFRESH_INDICATOR_MS = 2000;
@@ -86,9 +88,9 @@ function useLoadOrder() {
 
 /**
  * "Para você": the contest, suggestions, trending, recently updated and
- * finished sliders. The first loads when the panel opens; each end-reached
- * report of the list loads the next, in that order. A slider shows once its
- * first page holds a book.
+ * finished sliders. The first loads when the panel opens; each time the end
+ * of the list comes near, the next loads, in that order. A slider shows once
+ * its first page holds a book.
  */
 export function DiscoveryForYou() {
   const { userId } = useAuth();
@@ -125,15 +127,37 @@ export function DiscoveryForYou() {
     return [{ ...entry, data: { livros }, slider }];
   });
 
-  // A slider that settles with nothing to show leaves the list as long as it
-  // was, so the list would not report its end again: the next one loads now.
+  // The list reports its end once per content length: a slider that settles
+  // with nothing to show leaves the list as long as it was, and a report taken
+  // while the content was still being laid out is not sent again. So the end
+  // is also checked here, from the list's measures, whenever they change and
+  // when the newest slider settles empty. Either way a slider loads only once
+  // the newest one has settled, so the sliders come one at a time.
+  const metrics = useRef({ content: 0, visible: 0, offset: 0 });
   const newest = loaded.lastIndexOf(true);
   const newestSlider = newest < 0 ? null : sliders[SLIDERS[newest].key];
-  const newestSettledEmpty =
-    newestSlider !== null && !newestSlider.loading && (newestSlider.data?.livros.length ?? 0) === 0;
+  const newestSettled = newestSlider !== null && !newestSlider.loading;
+  const newestEmpty = newestSettled && (newestSlider.data?.livros?.length ?? 0) === 0;
+  const settled = useRef(false);
   useEffect(() => {
-    if (newestSettledEmpty) loadNextSlider();
-  }, [newestSettledEmpty, newest, loadNextSlider]);
+    settled.current = newestSettled;
+  });
+  const endIsNear = useCallback(() => {
+    if (!settled.current) return;
+    settled.current = false;
+    loadNextSlider();
+  }, [loadNextSlider]);
+  const checkEnd = useCallback(() => {
+    const { content, visible, offset } = metrics.current;
+    if (visible > 0 && content - visible - offset <= END_REACHED_THRESHOLD * visible) endIsNear();
+  }, [endIsNear]);
+  useEffect(() => {
+    if (newestEmpty) checkEnd();
+  }, [newest, newestEmpty, checkEnd]);
+  const measured = (next: Partial<typeof metrics.current>) => {
+    metrics.current = { ...metrics.current, ...next };
+    checkEnd();
+  };
 
   const refresh = () => {
     setRefreshing(true);
@@ -157,8 +181,12 @@ export function DiscoveryForYou() {
       data={records}
       keyExtractor={(record) => record.key}
       ListHeaderComponent={EventBanner}
-      onEndReached={loadNextSlider}
-      onEndReachedThreshold={1.5}
+      onEndReached={endIsNear}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onLayout={(event) => measured({ visible: event.nativeEvent.layout.height })}
+      onContentSizeChange={(_width, height) => measured({ content: height })}
+      onScroll={(event) => measured({ offset: event.nativeEvent.contentOffset.y })}
+      scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item }) => (
         <BookSlider
@@ -173,4 +201,4 @@ export function DiscoveryForYou() {
   );
 }
 
-export default NoMainComponent;
+export default DiscoveryForYou;

@@ -27,7 +27,6 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { NoMainComponent } from '@/navigation/no-main-component';
 import { CONTEST_BANNER_IMAGE_URL, CONTEST_STORY_IMAGE_URL } from '@/config';
 
 /** The two colours of the banner's frame. */
@@ -197,4 +196,4 @@ export function EventBanner() {
   );
 }
 
-export default NoMainComponent;
+export default EventBanner;
