@@ -73,7 +73,6 @@ describe('route strings', () => {
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
     ['component file of the discover tab', '/components/event-banner', 'EventBanner', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
-    ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
     const app = renderApp('/(aux)/badges');
     go(href);
@@ -91,6 +90,18 @@ describe('route strings', () => {
       '/components/feed-for-you',
       'GetPosts',
       { offset: 0, limit: 10, id_usuario_atual: 1 },
+    ],
+    [
+      'chapter reader, its chapter',
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetChapterContent',
+      { chapterId: 9 },
+    ],
+    [
+      "chapter reader, its book's variables",
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetBookVariables',
+      { bookId: 3 },
     ],
   ])(
     '%s reaches its screen, which asks for its data with the route parameters',
@@ -124,6 +135,15 @@ describe('route strings', () => {
     expect(screen.queryByTestId('placeholder-name')).toBeNull();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     expect(screen.queryByText('Missing default export')).toBeNull();
+  });
+
+  test("the reader's footer, opened as a route without the reader's props, draws no bar", async () => {
+    const app = renderApp('/3/components/footer');
+    expect(app.getPathname()).toBe('/3/components/footer');
+    expect(screen.getByTestId('reader-footer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('reader-footer-bar')).toBeNull();
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    await act(async () => {});
   });
 
   test('"/" opens one of the six tab screens, behind the gate', () => {

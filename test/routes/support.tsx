@@ -88,6 +88,29 @@ const EMPTY_LISTS: Record<string, string> = {
   SearchUsers: 'usuarios',
 };
 
+/**
+ * The chapter reader's requests: the chapter asked for exists (a short text of
+ * a book for everyone); no variables, no library entry, no favourite.
+ */
+const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
+  GetChapterContent: ({ chapterId }) => ({
+    capitulo: {
+      __typename: 'capitulos',
+      id: Number(chapterId),
+      numero: 1,
+      conteudo: '<p>Era uma vez.</p>',
+      nome: 'Capítulo',
+      livro: { __typename: 'livros', id: 1, conteudo_adulto: false },
+    },
+  }),
+  GetBookVariables: () => ({ variaveis: [] }),
+  CheckBookInLibrary: () => ({ biblioteca: [] }),
+  IncrementChapterViews: ({ chapterId }) => ({
+    update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
+  }),
+  ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+};
+
 function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getUserInfo') {
     const id = Number(variables.id);
@@ -101,7 +124,7 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   const emptyList = EMPTY_LISTS[operationName];
   if (emptyList !== undefined) return { [emptyList]: [] };
   if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
-  return {};
+  return READER_ANSWERS[operationName]?.(variables) ?? {};
 }
 
 function createTestClient() {
@@ -155,6 +178,7 @@ const BUILT_SCREENS: Record<string, string> = {
   DiscoverScreen: 'discover-screen',
   EventBanner: 'event-banner',
   SearchScreen: 'search-screen',
+  ChapterReader: 'chapter-reader',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
