@@ -31,10 +31,7 @@ export interface PagedSlider<TData> {
 export function usePagedSlider<
   TData extends { livros: readonly unknown[] },
   TVariables extends OperationVariables & { offset: number },
->(
-  document: TypedDocumentNode<TData, TVariables>,
-  variables: TVariables | null,
-): PagedSlider<TData> {
+>(document: TypedDocumentNode<TData, TVariables>, variables: TVariables | null): PagedSlider<TData> {
   const result = useQuery(
     document,
     variables === null ? skipToken : { variables, fetchPolicy: 'cache-first' as const },

@@ -1,12 +1,4 @@
-import {
-  Tabs,
-  TabsTab,
-  TabsTabList,
-  TabsTabPanel,
-  TabsTabPanels,
-  TabsTabTitle,
-  VStack,
-} from '@gluestack-ui/themed';
+import { Tabs, TabsTab, TabsTabList, TabsTabPanel, TabsTabPanels, TabsTabTitle, VStack } from '@gluestack-ui/themed';
 import { useState } from 'react';
 
 import { DiscoveryCategories } from './components/discovery-categories';
@@ -21,7 +13,12 @@ const TABS: readonly { value: DiscoverTab; title: string }[] = [
 
 /** The kit rounds and shades a tab while pressed, hovered or focused; these tabs stay flat. */
 const FLAT = { borderRadius: 0, bg: 'transparent' };
-const FLAT_STATES = { ':hover': FLAT, ':active': FLAT, ':focus': FLAT, _dark: { ':hover': FLAT, ':active': FLAT, ':focus': FLAT } };
+const FLAT_STATES = {
+  ':hover': FLAT,
+  ':active': FLAT,
+  ':focus': FLAT,
+  _dark: { ':hover': FLAT, ':active': FLAT, ':focus': FLAT },
+};
 
 /**
  * The discover tab: "Para você" and "Categorias". Only the chosen panel is

@@ -25,7 +25,14 @@ import { FlatList } from 'react-native';
 
 import { BookCover } from '@/components/book-cover';
 import { totalFavoritos, totalVisualizacoes } from '@/components/format-number';
-import { Chapters, InfoDivider, ListDetailsHorizontal, Stars, Status, Views } from '@/components/list-details-horizontal';
+import {
+  Chapters,
+  InfoDivider,
+  ListDetailsHorizontal,
+  Stars,
+  Status,
+  Views,
+} from '@/components/list-details-horizontal';
 import { LoadingView } from '@/components/loading-view';
 import { ProfileAvatar } from '@/components/profile-avatar';
 import { TextReadMore } from '@/components/text-read-more';
@@ -76,7 +83,13 @@ function SectionRow({ title, action, onAction }: { title: string; action: string
 
 function BookCard({ book, onPress }: { book: Book; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} py="$3" borderBottomWidth={1} borderColor="$border200" testID={`search-book-${book.id}`}>
+    <Pressable
+      onPress={onPress}
+      py="$3"
+      borderBottomWidth={1}
+      borderColor="$border200"
+      testID={`search-book-${book.id}`}
+    >
       <HStack space="md">
         <BookCover book={book} size="small" />
         <VStack flex={1} space="xs">
@@ -116,7 +129,9 @@ function UserRow({ user, onPress }: { user: User; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} py="$2" testID={`search-user-${user.id}`}>
       <HStack space="md" alignItems="center">
-        {profile !== undefined ? <ProfileAvatar uriImage={profile.foto_perfil_url} size="md" onPress={onPress} /> : null}
+        {profile !== undefined ? (
+          <ProfileAvatar uriImage={profile.foto_perfil_url} size="md" onPress={onPress} />
+        ) : null}
         <VStack>
           <Text fontWeight="$bold">{profile?.nome_exibicao || user.nickname}</Text>
           <Text color="$text500">@{user.nickname}</Text>
@@ -216,14 +231,7 @@ export default function SearchScreen() {
               alignItems="center"
               testID={`search-category-tile-${item.id}`}
             >
-              <Box
-                flex={1}
-                w="100%"
-                borderRadius="$lg"
-                bg="$background100"
-                justifyContent="center"
-                alignItems="center"
-              >
+              <Box flex={1} w="100%" borderRadius="$lg" bg="$background100" justifyContent="center" alignItems="center">
                 <Pressable onPress={() => handleCategoryPress(item.id)} accessibilityRole="button">
                   <Text fontWeight="$semibold" textAlign="center">
                     {item.nome}

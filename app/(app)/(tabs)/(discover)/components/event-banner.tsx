@@ -68,8 +68,7 @@ function HowToTakePart() {
       </Step>
       <Step number="5 -">
         {' '}
-        Compartilhe uma foto da capa do seu livro nos seus stories marcando o perfil oficial{' '}
-        <Bold>@talewickapp</Bold>;
+        Compartilhe uma foto da capa do seu livro nos seus stories marcando o perfil oficial <Bold>@talewickapp</Bold>;
       </Step>
       <Bold>Prontinho, você estará concorrendo!</Bold>
     </VStack>
