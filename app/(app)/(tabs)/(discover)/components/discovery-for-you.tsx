@@ -66,9 +66,13 @@ type SliderRecord = {
   slider: PagedSlider<BookSliderData>;
 };
 
-/** Which sliders are loaded; the first one not loaded is the next to load. */
+/**
+ * Which sliders are loaded; the first one not loaded is the next to load. The
+ * contest slider counts as loaded from the first render, so its query starts
+ * as the panel mounts, with no redraw in between.
+ */
 function useLoadOrder() {
-  const loadedRef = useRef<boolean[]>(SLIDERS.map(() => false));
+  const loadedRef = useRef<boolean[]>(SLIDERS.map((_, index) => index === 0));
   const [loaded, setLoaded] = useState<readonly boolean[]>(loadedRef.current);
 
   // The marks live in a ref as well, so that two requests before a redraw load two different sliders.
@@ -78,10 +82,6 @@ function useLoadOrder() {
     loadedRef.current = loadedRef.current.map((mark, index) => mark || index === next);
     setLoaded(loadedRef.current);
   }, []);
-
-  useEffect(() => {
-    if (!loadedRef.current.some(Boolean)) loadNextSlider();
-  }, [loadNextSlider]);
 
   return { loaded, loadNextSlider };
 }
