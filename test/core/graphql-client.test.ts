@@ -12,6 +12,7 @@ import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import { ENGINE_CLAIMS_KEY } from '@/session/claims';
 import { createCache, createGraphqlClient, mergePostsByOffset, type TokenSource } from '@/session/graphql-client';
+import { GetLastBookAddedInLibrary, GetLivrosComTag176 } from '@/operations/discover-for-you';
 
 import { startBackendProcess, type BackendProcess } from './backend-process';
 import { startRecordingServer, type RecordingServer } from './recording-server';
@@ -296,4 +297,39 @@ describe('cache rules', () => {
     cache.writeQuery({ query, data: { livros: [book] } });
     expect(cache.readQuery({ query })).toEqual({ livros: [book] });
   });
+
+  test.each(['slider first', 'library first'])(
+    'a book whose tags are read with and without ids answers both queries (%s)',
+    (order) => {
+      const cache = createCache();
+      const tag = (withId: boolean) => ({ __typename: 'tags', ...(withId ? { id: 9 } : {}), nome: 'mar' });
+      const sliderBook = {
+        __typename: 'livros',
+        id: 75,
+        titulo: 'O Farol',
+        descricao: null,
+        capa_url: null,
+        capitulos: [],
+        concluido: false,
+        autores: [],
+        livro_tags: [{ __typename: 'livro_tags', tag: tag(false) }],
+      };
+      const slider = { query: GetLivrosComTag176, variables: { offset: 0 }, data: { livros: [sliderBook] } };
+      const libraryBook = {
+        __typename: 'livros',
+        id: 75,
+        titulo: 'O Farol',
+        livro_tags: [{ __typename: 'livro_tags', tag: tag(true) }],
+      };
+      const library = {
+        query: GetLastBookAddedInLibrary,
+        variables: { userId: 1, offset: 0 },
+        data: { biblioteca: [{ __typename: 'biblioteca', livro: libraryBook }] },
+      };
+      const writes = order === 'slider first' ? [slider, library] : [library, slider];
+      for (const write of writes) cache.writeQuery(write as Parameters<typeof cache.writeQuery>[0]);
+      expect(cache.readQuery(slider)).toEqual(slider.data);
+      expect(cache.readQuery(library)).toEqual(library.data);
+    },
+  );
 });
