@@ -12,7 +12,6 @@ import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import { ENGINE_CLAIMS_KEY } from '@/session/claims';
 import { createCache, createGraphqlClient, mergePostsByOffset, type TokenSource } from '@/session/graphql-client';
-import { GetLastBookAddedInLibrary, GetLivrosComTag176 } from '@/operations/discover-for-you';
 
 import { startBackendProcess, type BackendProcess } from './backend-process';
 import { startRecordingServer, type RecordingServer } from './recording-server';
@@ -302,32 +301,50 @@ describe('cache rules', () => {
     'a book whose tags are read with and without ids answers both queries (%s)',
     (order) => {
       const cache = createCache();
-      const tag = (withId: boolean) => ({ __typename: 'tags', ...(withId ? { id: 9 } : {}), nome: 'mar' });
-      const sliderBook = {
-        __typename: 'livros',
-        id: 75,
-        titulo: 'O Farol',
-        descricao: null,
-        capa_url: null,
-        capitulos: [],
-        concluido: false,
-        autores: [],
-        livro_tags: [{ __typename: 'livro_tags', tag: tag(false) }],
-      };
-      const slider = { query: GetLivrosComTag176, variables: { offset: 0 }, data: { livros: [sliderBook] } };
-      const libraryBook = {
-        __typename: 'livros',
-        id: 75,
-        titulo: 'O Farol',
-        livro_tags: [{ __typename: 'livro_tags', tag: tag(true) }],
+      // A slider reads a book's tags by name only; the library lookup reads their ids too.
+      const SLIDER = gql`
+        query Slider {
+          livros {
+            id
+            titulo
+            livro_tags {
+              tag {
+                nome
+              }
+            }
+          }
+        }
+      `;
+      const LIBRARY = gql`
+        query Library {
+          biblioteca {
+            livro {
+              id
+              livro_tags {
+                tag {
+                  id
+                  nome
+                }
+              }
+            }
+          }
+        }
+      `;
+      const tags = (withId: boolean) => [
+        { __typename: 'livro_tags', tag: { __typename: 'tags', ...(withId ? { id: 9 } : {}), nome: 'mar' } },
+      ];
+      const slider = {
+        query: SLIDER,
+        data: { livros: [{ __typename: 'livros', id: 75, titulo: 'O Farol', livro_tags: tags(false) }] },
       };
       const library = {
-        query: GetLastBookAddedInLibrary,
-        variables: { userId: 1, offset: 0 },
-        data: { biblioteca: [{ __typename: 'biblioteca', livro: libraryBook }] },
+        query: LIBRARY,
+        data: {
+          biblioteca: [{ __typename: 'biblioteca', livro: { __typename: 'livros', id: 75, livro_tags: tags(true) } }],
+        },
       };
-      const writes = order === 'slider first' ? [slider, library] : [library, slider];
-      for (const write of writes) cache.writeQuery(write as Parameters<typeof cache.writeQuery>[0]);
+      for (const { query, data } of order === 'slider first' ? [slider, library] : [library, slider])
+        cache.writeQuery<object>({ query, data });
       expect(cache.readQuery(slider)).toEqual(slider.data);
       expect(cache.readQuery(library)).toEqual(library.data);
     },
