@@ -16,12 +16,14 @@ import {
 } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { Headers, Response } from 'undici';
 
 import DiscoverScreen from '@/app/(app)/(tabs)/(discover)/index';
 import { REFRESH_INDICATOR_MS } from '@/app/(app)/(tabs)/(discover)/components/discovery-for-you';
 import { themeConfig } from '@/components/theme';
+
+import { colorToken } from '../widgets/kit';
 import { AuthProvider, SIGN_IN_SETTLE_MS } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
@@ -357,15 +359,29 @@ describe('DiscoverScreen, "Para você"', () => {
 });
 
 describe('DiscoverScreen tabs', () => {
+  /** The title colour and bottom border colour of each tab, "Para você" first. */
+  const tabColors = () =>
+    (['tab1', 'tab2'] as const).map((value) => {
+      const tab = screen.getByTestId(`discover-${value}`);
+      return [
+        StyleSheet.flatten(within(tab).getByText(/./).props.style).color,
+        StyleSheet.flatten(tab.props.style).borderBottomColor,
+      ];
+    });
+  const ACTIVE = [colorToken('$primary500'), colorToken('$primary500')];
+  const INACTIVE = [colorToken('$text900'), 'transparent'];
+
   test('switching to "Categorias" and back starts "Para você" over, its sliders from the cache', async () => {
     const { requests } = await renderDiscover('leitora');
     await loadUpTo(TRENDING);
     expect(screen.getByTestId('discover-tab1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabColors()).toEqual([ACTIVE, INACTIVE]);
 
     await pressTab('Categorias');
     await until(() => expect(screen.getByTestId('discovery-categories')).toBeTruthy());
     expect(screen.queryByTestId('discovery-for-you')).toBeNull();
     expect(screen.getByTestId('discover-tab2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabColors()).toEqual([INACTIVE, ACTIVE]);
     await settled(requests);
 
     await pressTab('Para você');

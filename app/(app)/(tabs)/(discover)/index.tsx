@@ -47,7 +47,7 @@ export default function DiscoverScreen() {
                 accessibilityState={{ selected: active }}
                 testID={`discover-${value}`}
               >
-                <TabsTabTitle color={active ? '$primary500' : '$text700'} fontWeight="$semibold">
+                <TabsTabTitle color={active ? '$primary500' : '$text900'} fontWeight="$semibold">
                   {title}
                 </TabsTabTitle>
               </TabsTab>
