@@ -89,6 +89,7 @@ test('the discover tab grows its sliders in order, shows the contest rules and t
   await expect(contest.getByText('O Presépio de Vila Serena', { exact: true })).toBeVisible();
   await contest.getByTestId(`book-slider-cover-${CONTEST_BOOK}`).click();
   await expect(page).toHaveURL(new RegExp(`/book\\?id=${CONTEST_BOOK}$`));
+  await expect(visible(page.getByTestId('book-details')).getByText('O Presépio de Vila Serena').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -131,5 +132,6 @@ test('search a title, narrow it by a tag and a category, and open the book', asy
   await expect(card.getByText('@ana_autora', { exact: true })).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/book\\?id=${GUARDIA.id}$`));
+  await expect(visible(page.getByTestId('book-details')).getByText(GUARDIA.titulo).first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
