@@ -71,7 +71,7 @@ describe('route strings', () => {
     ['book creation', '/(aux)/write/create', 'Create', {}],
     ['book list', '/(aux)/write/list', 'List', {}],
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
-    ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
+    ['component file of the discover tab', '/components/event-banner', 'EventBanner', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
     const app = renderApp('/(aux)/badges');
@@ -123,6 +123,7 @@ describe('route strings', () => {
   });
 
   test.each<[string, string]>([
+    ['category-slider', '/components/category-slider'],
     ['post-item', '/components/post-item'],
     ['post-item-menu', '/components/post-item-menu'],
     ['render-post-content', '/components/render-post-content'],

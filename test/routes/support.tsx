@@ -72,6 +72,22 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/** The discover and search queries, answered with an empty list under their root field. */
+const EMPTY_LISTS: Record<string, string> = {
+  GetLastBookAddedInLibrary: 'biblioteca',
+  GetLivrosComTag176: 'livros',
+  GetSuggestedBooksBasedInLibrary: 'livros',
+  GetLivrosTendencias: 'livros',
+  GetLivrosRecemAtualizados: 'livros',
+  GetLivrosFinalizadosAleatorios: 'livros',
+  GetLivrosPorCategoria: 'livros',
+  GetCategorias: 'categorias',
+  GetCategories: 'categorias',
+  SearchBooks: 'livros',
+  SearchTags: 'tags',
+  SearchUsers: 'usuarios',
+};
+
 /**
  * The chapter reader's requests: the chapter asked for exists (a short text of
  * a book for everyone); no variables, no library entry, no favourite.
@@ -110,6 +126,8 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
   if (operationName === 'GetBook') return { livros_by_pk: null };
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  const emptyList = EMPTY_LISTS[operationName];
+  if (emptyList !== undefined) return { [emptyList]: [] };
   if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
   if (operationName === 'GetUserNotifications') return { notificacoes: [] };
   return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
@@ -181,6 +199,9 @@ export function renderApp(initialUrl: string) {
 
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
+  DiscoverScreen: 'discover-screen',
+  EventBanner: 'event-banner',
+  SearchScreen: 'search-screen',
   ChapterReader: 'chapter-reader',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
