@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { config } from '@gluestack-ui/config';
-import { HStack, Icon, Input, InputField, Pressable, Spinner, Text, VStack } from '@gluestack-ui/themed';
+import { FormControl, HStack, Icon, Input, InputField, Pressable, Spinner, Text } from '@gluestack-ui/themed';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Eye, Save } from 'lucide-react-native';
@@ -265,7 +265,7 @@ export default function ChapterNumber() {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           keyboardVerticalOffset={80}
         >
-          <VStack px="$4" pt="$2">
+          <FormControl px="$4" pt="$2" isInvalid={form.formState.errors.chapterTitle !== undefined}>
             <Controller
               control={form.control}
               name="chapterTitle"
@@ -282,7 +282,7 @@ export default function ChapterNumber() {
               )}
             />
             <FieldError message={form.formState.errors.chapterTitle?.message} testID="chapter-title-error" />
-          </VStack>
+          </FormControl>
           <Controller
             control={form.control}
             name="content"
@@ -304,12 +304,12 @@ export default function ChapterNumber() {
               </View>
             )}
           />
-          <VStack px="$4">
+          <FormControl px="$4" isInvalid={form.formState.errors.content !== undefined}>
             <FieldError
               message={form.formState.errors.content ? EMPTY_CONTENT_MESSAGE : undefined}
               testID="chapter-content-error"
             />
-          </VStack>
+          </FormControl>
           <RichTextToolbar active={formats} iconColor={tint} background={look.background} onAction={onToolbar} />
           <ModalSelectVariable
             isVisible={pickerOpen}
