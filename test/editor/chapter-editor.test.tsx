@@ -1,7 +1,14 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { deleteObject, listAll, ref, uploadBytes } from 'firebase/storage';
 import { Alert } from 'react-native';
 
-import { BOOKS, CHAPTERS } from './editor-fixture';
+import { BOOKS, CHAPTERS, WRITER_ID } from './editor-fixture';
 import {
   renderEditor,
   realFetch,
@@ -12,6 +19,21 @@ import {
 } from './editor-harness';
 import { bridgeCalls } from './editor-stand-in';
 
+// The picture picker and the re-encoder are native modules.
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
+  __esModule: true,
+  default: require('../widgets/image-manipulator-stand-in').nativeImageManipulator,
+}));
+// The storage client's browser build sends over XMLHttpRequest, which the test environment lacks.
+jest.mock('firebase/storage', () =>
+  jest.requireActual(
+    require('node:path').join(__dirname, '../../node_modules/@firebase/storage/dist/index.node.cjs.js'),
+  ),
+);
 // The editor runs in a web view on the phone; its bridge is stood in for.
 jest.mock('@/components/rich-text-editor', () => require('./editor-stand-in'));
 // The app's cloud handles are the test's own, signed in as the writer.
@@ -28,10 +50,19 @@ const mockCloud = () => cloud;
 
 let backend: Awaited<ReturnType<typeof startEditorBackend>>;
 let alerts: jest.SpyInstance;
+let folder: string;
+let pictureUri: string;
+
+const Jimp = require('jimp-compact') as {
+  new (w: number, h: number, colour: number): { getBufferAsync(mime: string): Promise<Buffer> };
+};
 
 beforeAll(async () => {
   backend = await startEditorBackend();
   cloud = await writerCloud(backend.url);
+  folder = await mkdtemp(path.join(tmpdir(), 'editor-'));
+  await writeFile(path.join(folder, 'foto.png'), await new Jimp(20, 10, 0xcc3366ff).getBufferAsync('image/png'));
+  pictureUri = pathToFileURL(path.join(folder, 'foto.png')).href;
 });
 beforeEach(async () => {
   await realFetch(`${backend.doorUrl}/reset-chapters`);
@@ -43,6 +74,7 @@ afterEach(() => {
   stopClients();
 });
 afterAll(async () => {
+  if (folder) await rm(folder, { recursive: true, force: true });
   await cloud?.close();
   await backend?.stop();
 });
@@ -61,6 +93,9 @@ async function openChapter(chapterId: number, bookId: number | string = BOOKS.wi
   await view.open();
   return view;
 }
+
+/** Waits until an element has left the tree; dialogs leave it once their closing animations end. */
+const untilGone = (query: () => unknown) => waitFor(() => expect(query()).toBeNull(), { timeout: 10000 });
 
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -204,7 +239,7 @@ describe('publishing', () => {
     await press('chapter-publish-toggle');
     await press('modal-confirmation-confirm');
     expect(await screen.findByText('O título é obrigatório')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Publicar capitulo')).toBeNull());
+    await untilGone(() => screen.queryByText('Publicar capitulo'));
     expect(view.requests.named('UpdateChapter')).toHaveLength(0);
   });
 
@@ -212,7 +247,7 @@ describe('publishing', () => {
     const view = await openChapter(CHAPTERS.draft);
     await press('chapter-publish-toggle');
     await press('modal-confirmation-cancel');
-    await waitFor(() => expect(screen.queryByText('Publicar capitulo')).toBeNull());
+    await untilGone(() => screen.queryByText('Publicar capitulo'));
     expect(view.requests.named('UpdateChapter')).toHaveLength(0);
   });
 
@@ -244,5 +279,172 @@ describe('publishing', () => {
     expect(view.requests.named('UpdateChapter')).toHaveLength(1);
     await press('chapter-publish-toggle');
     expect(await screen.findByText('Publicar capitulo')).toBeTruthy();
+  });
+});
+
+describe('the toolbar', () => {
+  test.each([
+    ['toolbar-bold', ['run:bold']],
+    ['toolbar-heading2', ['run:heading2']],
+    ['toolbar-alignCenter', ['run:alignCenter']],
+    ['toolbar-undo', ['run:undo']],
+    ['toolbar-keyboard', ['toggleFocus']],
+  ])('%s asks the editor for %j', async (button, calls) => {
+    await openChapter(CHAPTERS.draft);
+    await press(button);
+    expect(bridgeCalls).toEqual(calls);
+  });
+});
+
+describe('the variable picker', () => {
+  test('inserts the chosen placeholder, and keeps the choice for the next time', async () => {
+    await openChapter(CHAPTERS.draft);
+    await press('toolbar-insertVariable');
+    expect(await screen.findByText('Selecione uma variável')).toBeTruthy();
+    expect(screen.getByText('Nome da protagonista')).toBeTruthy();
+    expect(screen.getByText('Cidade natal')).toBeTruthy();
+    await press('variable-option-nome_pp');
+    await press('variable-picker-add');
+    await untilGone(() => screen.queryByText('Selecione uma variável'));
+    await press('toolbar-insertVariable');
+    await screen.findByText('Selecione uma variável');
+    await press('variable-picker-add');
+    await untilGone(() => screen.queryByText('Selecione uma variável'));
+    expect(bridgeCalls).toEqual(['blur', 'insert:{{nome_pp}}', 'blur', 'insert:{{nome_pp}}']);
+    expect(screen.getByTestId('chapter-editor').props.value).toBe('<p>Um rascunho.</p>{{nome_pp}}{{nome_pp}}');
+  });
+
+  test('a book without variables offers none, and "Adicionar" does nothing', async () => {
+    await openChapter(CHAPTERS.plainDraft, BOOKS.plain);
+    await press('toolbar-insertVariable');
+    expect(
+      await screen.findByText('Adicionar variaveis no seu livro permite uma interação maior dos leitores'),
+    ).toBeTruthy();
+    expect(screen.getByText('Crie varáveis em "Configurar variáveis"')).toBeTruthy();
+    expect(screen.queryByTestId(/^variable-option-/)).toBeNull();
+    await press('variable-picker-add');
+    expect(screen.getByText('Selecione uma variável')).toBeTruthy();
+    await press('variable-picker-close');
+    await untilGone(() => screen.queryByText('Selecione uma variável'));
+    expect(bridgeCalls).toEqual(['blur']);
+  });
+});
+
+describe('pictures', () => {
+  const bookFolder = `users/${WRITER_ID}/books/${BOOKS.withVariables}`;
+  const picked = jest.mocked(launchImageLibraryAsync);
+  const permission = jest.mocked(requestMediaLibraryPermissionsAsync);
+
+  const stored = async () => (await listAll(ref(cloud.storage, bookFolder))).items.map((item) => item.name);
+  const fillFolder = async (count: number) => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+    for (let i = 1; i <= count; i += 1) await uploadBytes(ref(cloud.storage, `${bookFolder}/${i}.jpg`), bytes);
+  };
+
+  beforeEach(async () => {
+    for (const name of await stored()) await deleteObject(ref(cloud.storage, `${bookFolder}/${name}`));
+    permission.mockReset().mockResolvedValue({ granted: true } as never);
+    picked.mockReset().mockResolvedValue({ canceled: false, assets: [{ uri: pictureUri }] } as never);
+  });
+
+  const upload = async () => {
+    await press('toolbar-image');
+    await screen.findByText('Fazer upload');
+    await press('add-image-upload');
+  };
+
+  test('a book without pictures says so in the gallery', async () => {
+    await openChapter(CHAPTERS.draft);
+    await press('toolbar-image');
+    await press('add-image-gallery');
+    expect(await screen.findByText('Galeria do livro')).toBeTruthy();
+    expect(await screen.findByText('Você ainda não fez upload de imagens neste livro')).toBeTruthy();
+  });
+
+  test('ten pictures refuse an eleventh; deleting one lets the upload through and inserts it', async () => {
+    await fillFolder(10);
+    await openChapter(CHAPTERS.draft);
+    await upload();
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.calls[0]).toEqual([
+      'Atenção',
+      'Você atingiu o limite de upload de 10 imagens por livro. Visite a sua galeria de imagens e tente excluir alguma antes de tentar fazer upload novamente.',
+      [{ text: 'Ok', style: 'cancel' }],
+      undefined,
+    ]);
+    expect(picked).not.toHaveBeenCalled();
+
+    await press('add-image-gallery');
+    await press(await screen.findByTestId('gallery-delete-3.jpg').then(() => 'gallery-delete-3.jpg'));
+    await untilGone(() => screen.queryByTestId('gallery-image-3.jpg'));
+    expect(screen.getAllByTestId(/^gallery-image-/)).toHaveLength(9);
+    await press('gallery-close');
+
+    await upload();
+    await waitFor(() => expect(bridgeCalls.some((call) => call.startsWith('insert:'))).toBe(true));
+    const names = await stored();
+    expect(names).toHaveLength(10);
+    const added = names.find((name) => /^\d{13}\.jpg$/.test(name));
+    expect(added).toBeDefined();
+    expect(bridgeCalls.at(-1)).toMatch(
+      new RegExp(`^insert:<img src="[^"]+${encodeURIComponent(`${bookFolder}/${added}`)}[^"]*" />$`),
+    );
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  test('a gallery picture chosen twice goes in twice', async () => {
+    await fillFolder(1);
+    await openChapter(CHAPTERS.draft);
+    for (let i = 0; i < 2; i += 1) {
+      await press('toolbar-image');
+      await press('add-image-gallery');
+      await press(await screen.findByTestId('gallery-image-1.jpg').then(() => 'gallery-image-1.jpg'));
+      await untilGone(() => screen.queryByText('Galeria do livro'));
+    }
+    const inserted = bridgeCalls.filter((call) => call.startsWith('insert:'));
+    expect(inserted).toHaveLength(2);
+    expect(inserted[0]).toBe(inserted[1]);
+    expect(inserted[0]).toContain(encodeURIComponent(`${bookFolder}/1.jpg`));
+  });
+
+  test.each([
+    [
+      'a refused permission',
+      () => permission.mockResolvedValue({ granted: false } as never),
+      ['Permissão necessária', 'Precisamos de permissão para acessar suas fotos.'],
+    ],
+    ['a cancelled picker', () => picked.mockResolvedValue({ canceled: true, assets: null } as never), null],
+  ])('%s uploads and inserts nothing', async (_case, arrange, alert) => {
+    arrange();
+    await openChapter(CHAPTERS.draft);
+    await upload();
+    await waitFor(() => expect(permission).toHaveBeenCalled());
+    await act(async () => {});
+    expect(alertsShown()).toEqual(alert === null ? [] : [alert]);
+    expect(await stored()).toEqual([]);
+    expect(bridgeCalls).toEqual(['blur']);
+    await untilGone(() => screen.queryByText('Fazer upload'));
+  });
+
+  test('a failed upload says so and inserts nothing', async () => {
+    picked.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: pathToFileURL(path.join(folder, 'sumiu.png')).href }],
+    } as never);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openChapter(CHAPTERS.draft);
+    await upload();
+    await waitFor(() => expect(alertsShown()).toEqual([['Erro', 'Não foi possível enviar a imagem.']]));
+    expect(consoleError).toHaveBeenCalledWith('Erro ao fazer upload da imagem:', expect.anything());
+    consoleError.mockRestore();
+    expect(bridgeCalls).toEqual(['blur']);
+  });
+
+  test('a route book id that is not a plain integer gives no folder: the upload is refused', async () => {
+    await openChapter(CHAPTERS.draft, `${BOOKS.withVariables}abc`);
+    await upload();
+    await waitFor(() => expect(alertsShown()).toEqual([['Erro', 'Não foi possível enviar a imagem.']]));
+    expect(permission).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([]);
   });
 });
