@@ -11,6 +11,7 @@ import { Alert } from 'react-native';
 import { BOOKS, CHAPTERS, WRITER_ID } from './editor-fixture';
 import {
   renderEditor,
+  finishRender,
   realFetch,
   startEditorBackend,
   stopClients,
@@ -108,6 +109,7 @@ describe('opening a chapter', () => {
     expect(screen.getByTestId('chapter-editor').props.value).toBe('');
     expect(screen.getByTestId('chapter-editor').props.placeholder).toBe('Escreva seu capítulo aqui...');
     expect(screen.getByText('Publicar')).toBeTruthy();
+    await finishRender();
   });
 });
 
@@ -131,6 +133,7 @@ describe('saving', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(view.requests.named('UpdateChapter')).toHaveLength(0);
     expect(alerts).not.toHaveBeenCalled();
+    await finishRender();
   });
 
   test.each([
@@ -155,6 +158,7 @@ describe('saving', () => {
     expect(view.requests.named('GetBookDetailsToEdit')).toEqual([
       { operationName: 'GetBookDetailsToEdit', variables: { userId: 31 } },
     ]);
+    await finishRender();
   });
 
   test('a failed save says so, and the form stays as it was', async () => {
@@ -168,6 +172,7 @@ describe('saving', () => {
     consoleError.mockRestore();
     expect(screen.getByTestId('chapter-editor').props.value).toBe('<p>Perdido?</p>');
     expect((await stored(CHAPTERS.draft)).conteudo).toBe('<p>Um rascunho.</p>');
+    await finishRender();
   });
 });
 
@@ -184,6 +189,7 @@ describe('preview', () => {
     });
     expect(alertsShown()).toEqual([['Sucesso', 'Capítulo salvo com sucesso!']]);
     expect((await stored(CHAPTERS.draft)).conteudo).toBe('<p>Para ler</p>');
+    await finishRender();
   });
 
   test('stays in the editor with one error after a failed save', async () => {
@@ -195,6 +201,7 @@ describe('preview', () => {
     expect(consoleError).toHaveBeenCalledTimes(1);
     consoleError.mockRestore();
     expect(screen.queryByTestId('reader-route')).toBeNull();
+    await finishRender();
   });
 });
 
@@ -221,6 +228,7 @@ describe('publishing', () => {
     await waitFor(() => expect(alertsShown()[1]).toEqual(['Sucesso', 'Capítulo despublicado com sucesso!']));
     expect((await stored(CHAPTERS.draft)).publicado).toBe(false);
     expect(await screen.findByText('Publicar')).toBeTruthy();
+    await finishRender();
   });
 
   test('saving after a publish keeps the chapter published', async () => {
@@ -231,6 +239,7 @@ describe('publishing', () => {
     await press('chapter-save');
     await waitFor(() => expect(alertsShown()).toHaveLength(2));
     expect(await stored(CHAPTERS.draft)).toMatchObject({ publicado: true, conteudo: '<p>Um rascunho.</p>' });
+    await finishRender();
   });
 
   test('an empty title closes the confirmation and sends nothing', async () => {
@@ -241,6 +250,7 @@ describe('publishing', () => {
     expect(await screen.findByText('O título é obrigatório')).toBeTruthy();
     await untilGone(() => screen.queryByText('Publicar capitulo'));
     expect(view.requests.named('UpdateChapter')).toHaveLength(0);
+    await finishRender();
   });
 
   test('cancel sends nothing', async () => {
@@ -249,6 +259,7 @@ describe('publishing', () => {
     await press('modal-confirmation-cancel');
     await untilGone(() => screen.queryByText('Publicar capitulo'));
     expect(view.requests.named('UpdateChapter')).toHaveLength(0);
+    await finishRender();
   });
 
   test('a failed publish says so and changes nothing', async () => {
@@ -262,6 +273,7 @@ describe('publishing', () => {
     consoleError.mockRestore();
     expect(screen.getByText('Rascunho')).toBeTruthy();
     expect((await stored(CHAPTERS.published)).publicado).toBe(true);
+    await finishRender();
   });
 
   test('while a save is in flight the publish toggle waits too, so no publish is undone', async () => {
@@ -279,6 +291,8 @@ describe('publishing', () => {
     expect(view.requests.named('UpdateChapter')).toHaveLength(1);
     await press('chapter-publish-toggle');
     expect(await screen.findByText('Publicar capitulo')).toBeTruthy();
+    await press('modal-confirmation-cancel');
+    await finishRender();
   });
 });
 
@@ -293,6 +307,7 @@ describe('the toolbar', () => {
     await openChapter(CHAPTERS.draft);
     await press(button);
     expect(bridgeCalls).toEqual(calls);
+    await finishRender();
   });
 });
 
@@ -312,6 +327,7 @@ describe('the variable picker', () => {
     await untilGone(() => screen.queryByText('Selecione uma variável'));
     expect(bridgeCalls).toEqual(['blur', 'insert:{{nome_pp}}', 'blur', 'insert:{{nome_pp}}']);
     expect(screen.getByTestId('chapter-editor').props.value).toBe('<p>Um rascunho.</p>{{nome_pp}}{{nome_pp}}');
+    await finishRender();
   });
 
   test('a book without variables offers none, and "Adicionar" does nothing', async () => {
@@ -327,6 +343,7 @@ describe('the variable picker', () => {
     await press('variable-picker-close');
     await untilGone(() => screen.queryByText('Selecione uma variável'));
     expect(bridgeCalls).toEqual(['blur']);
+    await finishRender();
   });
 });
 
@@ -359,6 +376,8 @@ describe('pictures', () => {
     await press('add-image-gallery');
     expect(await screen.findByText('Galeria do livro')).toBeTruthy();
     expect(await screen.findByText('Você ainda não fez upload de imagens neste livro')).toBeTruthy();
+    await press('gallery-close');
+    await finishRender();
   });
 
   test('ten pictures refuse an eleventh; deleting one lets the upload through and inserts it', async () => {
@@ -390,6 +409,7 @@ describe('pictures', () => {
       new RegExp(`^insert:<img src="[^"]+${encodeURIComponent(`${bookFolder}/${added}`)}[^"]*" />$`),
     );
     expect(alerts).toHaveBeenCalledTimes(1);
+    await finishRender();
   });
 
   test('a gallery picture chosen twice goes in twice', async () => {
@@ -405,6 +425,7 @@ describe('pictures', () => {
     expect(inserted).toHaveLength(2);
     expect(inserted[0]).toBe(inserted[1]);
     expect(inserted[0]).toContain(encodeURIComponent(`${bookFolder}/1.jpg`));
+    await finishRender();
   });
 
   test.each([
@@ -424,6 +445,7 @@ describe('pictures', () => {
     expect(await stored()).toEqual([]);
     expect(bridgeCalls).toEqual(['blur']);
     await untilGone(() => screen.queryByText('Fazer upload'));
+    await finishRender();
   });
 
   test('a failed upload says so and inserts nothing', async () => {
@@ -438,6 +460,7 @@ describe('pictures', () => {
     expect(consoleError).toHaveBeenCalledWith('Erro ao fazer upload da imagem:', expect.anything());
     consoleError.mockRestore();
     expect(bridgeCalls).toEqual(['blur']);
+    await finishRender();
   });
 
   test('a route book id that is not a plain integer gives no folder: the upload is refused', async () => {
@@ -446,5 +469,6 @@ describe('pictures', () => {
     await waitFor(() => expect(alertsShown()).toEqual([['Erro', 'Não foi possível enviar a imagem.']]));
     expect(permission).not.toHaveBeenCalled();
     expect(await stored()).toEqual([]);
+    await finishRender();
   });
 });

@@ -119,6 +119,19 @@ function ReaderStandIn() {
 }
 
 const clients: ApolloClient[] = [];
+let last: (() => Promise<void>) | null = null;
+
+/**
+ * Ends a test quietly: its dialogs have finished closing and every request of
+ * its last render has been answered and drawn.
+ */
+export async function finishRender() {
+  await waitFor(() => expect(screen.queryAllByTestId(/-backdrop$/, { includeHiddenElements: true })).toEqual([]), {
+    timeout: 10000,
+  });
+  await last?.();
+  last = null;
+}
 
 export function stopClients() {
   clients.splice(0).forEach((client) => client.stop());
@@ -156,6 +169,7 @@ export function renderEditor(backendUrl: string, cloud: WriterCloud, url: string
     await waitFor(() => expect(requests.allAnswered()).toBe(true));
     await act(async () => {});
   };
+  last = settled;
   const open = async () => {
     await screen.findByTestId('home', {}, { timeout: 15000 });
     act(() => router.push(url as never));
