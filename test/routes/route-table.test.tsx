@@ -113,11 +113,13 @@ describe('route strings', () => {
     },
   );
 
-  test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
+  test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
     const app = renderApp('/(aux)/badges');
     go({ pathname: '/(aux)/book', params: { id: 12 } });
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ id: '12' });
+    // The screen's library check answers last.
+    await waitFor(() => expect(screen.getByTestId('book-library-button')).toBeEnabled());
   });
 
   test.each<[string, string]>([
@@ -155,7 +157,7 @@ describe('route strings', () => {
       'LibraryScreen',
       'WriteScreen',
       'NotificationsScreen',
-    ]).toContain(screen.getByTestId('placeholder-name').props.children);
+    ]).toContain(shownScreen(screen));
     expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 

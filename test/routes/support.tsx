@@ -104,10 +104,31 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
+  if (operationName === 'GetBook') return { livros_by_pk: null };
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
-  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
-  return READER_ANSWERS[operationName]?.(variables) ?? {};
+  if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
+  if (operationName === 'GetUserNotifications') return { notificacoes: [] };
+  return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
 }
+
+const count = (typename: string, n = 0) => ({
+  __typename: typename,
+  aggregate: { __typename: `${typename}_fields`, count: n },
+});
+
+/** The writing studio's screens, for an author with no book (their own tests run on a real backend). */
+const studioAnswers: Record<string, unknown> = {
+  GetBookDetailsToEdit: { livros_aggregate: count('livros_aggregate'), ultimo_livro: [] },
+  GetUserBooks: {
+    capitulos_publicados_aggregate: count('capitulos_aggregate'),
+    capitulos_rascunho_aggregate: count('capitulos_aggregate'),
+    livros: [],
+  },
+  GetBookOverview: { livro: null },
+  GetBookChapters: { capitulos: null },
+  GetVariables: { variaveis_livro: [] },
+};
 
 function createTestClient() {
   const link = new ApolloLink(
@@ -163,6 +184,14 @@ const BUILT_SCREENS: Record<string, string> = {
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
+  LibraryScreen: 'library-empty',
+  BookDetails: 'book-details',
+  CriarPostModal: 'new-post-text',
+  NotificationsScreen: 'notifications-list',
+  WriteScreen: 'write-create',
+  List: 'book-list',
+  Overview: 'overview-chapters',
+  Variables: 'variables-add',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */
