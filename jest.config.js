@@ -37,6 +37,7 @@ module.exports = {
       // The icon set's "react-native" entry is an ES module; its CommonJS build has the same icons.
       moduleNameMapper: {
         '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       testPathIgnorePatterns: [
         '/node_modules/',

@@ -28,7 +28,7 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import * as ImagePicker from 'expo-image-picker';
-import { Plus } from 'lucide-react-native';
+import Plus from 'lucide-react-native/icons/plus';
 import { useState, type ReactNode } from 'react';
 import { Controller, type Control, type FieldErrors, type UseFormSetValue } from 'react-hook-form';
 

@@ -14,7 +14,8 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { ChevronDown, ChevronUp } from 'lucide-react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 
 import { useFragment, type FragmentType } from '@/gql';
 import type { BookSliderFragmentFragment } from '@/gql/graphql';

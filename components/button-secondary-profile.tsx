@@ -2,7 +2,9 @@ import { useRef } from 'react';
 import { skipToken, useMutation, useQuery } from '@apollo/client/react';
 import { Button, ButtonIcon, ButtonText } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { Pencil, Plus, UserCheck } from 'lucide-react-native';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Plus from 'lucide-react-native/icons/plus';
+import UserCheck from 'lucide-react-native/icons/user-check';
 
 import { CheckFollowStatus, FollowUser, UnfollowUser } from '@/operations/follow';
 import { SendNotification } from '@/operations/notification-writer';

@@ -1,6 +1,12 @@
 import { Icon, Menu, MenuItem, MenuItemLabel, Pressable } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { EllipsisVertical, Flag, Pencil, Share2, Sparkles, User, type LucideIcon } from 'lucide-react-native';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import Flag from 'lucide-react-native/icons/flag';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import User from 'lucide-react-native/icons/user';
+import type { LucideIcon } from 'lucide-react-native';
 
 import { shareProfile } from '@/services/share';
 import { useAuth } from '@/session/auth-context';

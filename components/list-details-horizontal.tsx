@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Badge, BadgeText, Divider, HStack, Icon, Text } from '@gluestack-ui/themed';
-import { Eye, Globe, Star, TableOfContents, type LucideIcon } from 'lucide-react-native';
+import Eye from 'lucide-react-native/icons/eye';
+import Globe from 'lucide-react-native/icons/globe';
+import Star from 'lucide-react-native/icons/star';
+import TableOfContents from 'lucide-react-native/icons/table-of-contents';
+import type { LucideIcon } from 'lucide-react-native';
 
 /**
  * A count in thousands with one decimal from 1000 on ("1.0K", "1000.0K"),

@@ -1,7 +1,7 @@
 import { memo, type ComponentProps } from 'react';
 import { useQuery } from '@apollo/client/react';
 import { Avatar, AvatarImage, Icon, Pressable } from '@gluestack-ui/themed';
-import { User } from 'lucide-react-native';
+import User from 'lucide-react-native/icons/user';
 
 import { getProfileAvatar } from '@/operations/profile-avatar';
 

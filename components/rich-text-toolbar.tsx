@@ -1,25 +1,23 @@
 import { HStack, Icon, Pressable, ScrollView } from '@gluestack-ui/themed';
-import {
-  AlignCenter,
-  AlignJustify,
-  AlignLeft,
-  AlignRight,
-  Bold,
-  Braces,
-  Heading1,
-  Heading2,
-  Heading3,
-  ImagePlus,
-  Italic,
-  Keyboard,
-  Link,
-  Pilcrow,
-  Redo2,
-  RemoveFormatting,
-  Underline,
-  Undo2,
-  type LucideIcon,
-} from 'lucide-react-native';
+import AlignCenter from 'lucide-react-native/icons/text-align-center';
+import AlignJustify from 'lucide-react-native/icons/text-align-justify';
+import AlignLeft from 'lucide-react-native/icons/text-align-start';
+import AlignRight from 'lucide-react-native/icons/text-align-end';
+import Bold from 'lucide-react-native/icons/letter-b';
+import Braces from 'lucide-react-native/icons/braces';
+import Heading1 from 'lucide-react-native/icons/heading-1';
+import Heading2 from 'lucide-react-native/icons/heading-2';
+import Heading3 from 'lucide-react-native/icons/heading-3';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
+import Italic from 'lucide-react-native/icons/italic';
+import Keyboard from 'lucide-react-native/icons/keyboard';
+import Link from 'lucide-react-native/icons/link';
+import Pilcrow from 'lucide-react-native/icons/pilcrow';
+import Redo2 from 'lucide-react-native/icons/redo-2';
+import RemoveFormatting from 'lucide-react-native/icons/remove-formatting';
+import Underline from 'lucide-react-native/icons/underline';
+import Undo2 from 'lucide-react-native/icons/undo-2';
+import type { LucideIcon } from 'lucide-react-native';
 
 import type { ActiveFormats, EditorCommand } from './rich-text-commands';
 

@@ -20,7 +20,7 @@ import {
   TextareaInput,
 } from '@gluestack-ui/themed';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Bug } from 'lucide-react-native';
+import Bug from 'lucide-react-native/icons/bug';
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, PanResponder, type PanResponderCallbacks } from 'react-native';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, ButtonIcon, ButtonText, Text } from '@gluestack-ui/themed';
-import { ChevronDown, ChevronUp } from 'lucide-react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 
 export type TextReadMoreProps = {
   /** The text; an absent text shows nothing. */

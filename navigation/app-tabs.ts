@@ -1,4 +1,10 @@
-import { Bell, Compass, House, LibraryBig, NotebookPen, Search, type LucideIcon } from 'lucide-react-native';
+import Bell from 'lucide-react-native/icons/bell';
+import Compass from 'lucide-react-native/icons/compass';
+import House from 'lucide-react-native/icons/house';
+import LibraryBig from 'lucide-react-native/icons/library-big';
+import NotebookPen from 'lucide-react-native/icons/notebook-pen';
+import Search from 'lucide-react-native/icons/search';
+import type { LucideIcon } from 'lucide-react-native';
 
 export interface AppTab {
   /** Route of the tab's stack under `(app)/(tabs)`. */

@@ -1,6 +1,6 @@
 import { Icon, Pressable } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { ChevronLeft } from 'lucide-react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 
 import { useShellColors, type ShellColors } from '@/components/shell-colors';
 

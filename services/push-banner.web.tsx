@@ -1,5 +1,5 @@
 import { CloseIcon, HStack, Icon, Pressable, Text, VStack } from '@gluestack-ui/themed';
-import { Bell } from 'lucide-react-native';
+import Bell from 'lucide-react-native/icons/bell';
 import { useSyncExternalStore } from 'react';
 
 import {

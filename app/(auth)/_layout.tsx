@@ -1,6 +1,6 @@
 import { Icon, Pressable } from '@gluestack-ui/themed';
 import { Redirect, Stack, useRouter } from 'expo-router';
-import { ChevronLeft } from 'lucide-react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AUTH_TOP_IMAGE_URL } from '@/config';

@@ -27,7 +27,9 @@ import {
 import { config } from '@gluestack-ui/config';
 import { useRouter } from 'expo-router';
 import { sendPasswordResetEmail, signInWithEmailAndPassword } from 'firebase/auth';
-import { ArrowLeft, Eye, EyeOff } from 'lucide-react-native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useColorScheme } from 'react-native';

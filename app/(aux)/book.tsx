@@ -20,7 +20,10 @@ import {
 } from '@gluestack-ui/themed';
 import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { format } from 'date-fns';
-import { BookOpen, Check, Plus, Share2 } from 'lucide-react-native';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Check from 'lucide-react-native/icons/check';
+import Plus from 'lucide-react-native/icons/plus';
+import Share2 from 'lucide-react-native/icons/share-2';
 
 import { AdBanner } from '@/components/ad-banner';
 import { BookCover } from '@/components/book-cover';

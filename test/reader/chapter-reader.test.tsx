@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Dimensions, ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Star } from 'lucide-react-native';
+import Star from 'lucide-react-native/icons/star';
 import RenderHtml, { defaultFallbackFonts } from 'react-native-render-html';
 
 import AdultContentModal from '@/app/(reader)/[bookId]/components/adult-content-modal';

@@ -268,7 +268,7 @@ describe('nickname query of the auxiliary stack', () => {
 
 describe('colour scheme', () => {
   const RN = require('react-native');
-  const icons = require('lucide-react-native');
+  const House = require('lucide-react-native/icons/house').default;
 
   test.each<['light' | 'dark', string, string]>([
     ['dark', '#000000', '#DBDBDB'],
@@ -279,7 +279,7 @@ describe('colour scheme', () => {
     await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
     // The tab bar draws each icon twice, in the active and the inactive tint, and fades between them.
     const tints = (icon: unknown) => screen.UNSAFE_getAllByType(icon as never).map((node) => node.props.color);
-    expect(tints(icons.House).sort()).toEqual(['#0077E6', inactive].sort());
+    expect(tints(House).sort()).toEqual(['#0077E6', inactive].sort());
     const tabBars = screen.UNSAFE_root.findAll((node) => flatStyle(node.props.style)?.height === 65);
     expect(tabBars.length).toBeGreaterThan(0);
     expect(tabBars.some((node) => flatStyle(node.props.style)?.backgroundColor === bar)).toBe(true);

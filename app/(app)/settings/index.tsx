@@ -1,7 +1,9 @@
 import { HStack, Icon, Pressable, Text, VStack } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
 import { signOut } from 'firebase/auth';
-import { LogOut, User, type LucideIcon } from 'lucide-react-native';
+import LogOut from 'lucide-react-native/icons/log-out';
+import User from 'lucide-react-native/icons/user';
+import type { LucideIcon } from 'lucide-react-native';
 
 import { Alert } from '@/components/alert';
 import { auth } from '@/session/firebase';

@@ -1,7 +1,8 @@
 import { skipToken, useMutation, useQuery } from '@apollo/client/react';
 import { Icon, KeyboardAvoidingView, Menu, MenuItem, MenuItemLabel, Pressable, ScrollView } from '@gluestack-ui/themed';
 import { Stack, useRouter } from 'expo-router';
-import { BookDashed, EllipsisVertical } from 'lucide-react-native';
+import BookDashed from 'lucide-react-native/icons/book-dashed';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 

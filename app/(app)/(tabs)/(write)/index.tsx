@@ -17,7 +17,10 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { Plus, Sparkles, SquarePen, type LucideIcon } from 'lucide-react-native';
+import Plus from 'lucide-react-native/icons/plus';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import SquarePen from 'lucide-react-native/icons/square-pen';
+import type { LucideIcon } from 'lucide-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { SvgUri } from 'react-native-svg';
 

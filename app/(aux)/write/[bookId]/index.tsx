@@ -16,7 +16,11 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ChevronRight, GripVertical, Save, Settings, Trash2 } from 'lucide-react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import GripVertical from 'lucide-react-native/icons/grip-vertical';
+import Save from 'lucide-react-native/icons/save';
+import Settings from 'lucide-react-native/icons/settings';
+import Trash2 from 'lucide-react-native/icons/trash';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';

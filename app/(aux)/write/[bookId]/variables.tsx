@@ -34,7 +34,11 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { AlertCircle, AlertTriangle, Info, Save, Trash2 } from 'lucide-react-native';
+import AlertCircle from 'lucide-react-native/icons/circle-exclamation-point';
+import AlertTriangle from 'lucide-react-native/icons/triangle-exclamation-point';
+import Info from 'lucide-react-native/icons/info';
+import Save from 'lucide-react-native/icons/save';
+import Trash2 from 'lucide-react-native/icons/trash';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useFieldArray, useForm, type Control, type FieldPath } from 'react-hook-form';
 

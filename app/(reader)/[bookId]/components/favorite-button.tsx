@@ -1,7 +1,7 @@
 import { skipToken, useMutation, useQuery } from '@apollo/client/react';
 import { Pressable } from '@gluestack-ui/themed';
 import { useLocalSearchParams } from 'expo-router';
-import { Star } from 'lucide-react-native';
+import Star from 'lucide-react-native/icons/star';
 import { useEffect, useRef, useState } from 'react';
 
 import { parseIntegerParam } from '@/navigation/route-params';

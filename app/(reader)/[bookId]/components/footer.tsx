@@ -8,7 +8,8 @@ import {
   SliderTrack,
   VStack,
 } from '@gluestack-ui/themed';
-import { ALargeSmall, MessageCircle } from 'lucide-react-native';
+import ALargeSmall from 'lucide-react-native/icons/a-large-small';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { Animated, StyleSheet } from 'react-native';
 
 import { AdBanner } from '@/components/ad-banner';

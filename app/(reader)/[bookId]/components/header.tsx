@@ -1,6 +1,8 @@
 import { HStack, Icon, Pressable, Text } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { Braces, ChevronDown, ChevronLeft } from 'lucide-react-native';
+import Braces from 'lucide-react-native/icons/braces';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { Animated, StyleSheet } from 'react-native';
 
 export type HeaderProps = {

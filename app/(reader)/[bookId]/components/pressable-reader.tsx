@@ -1,5 +1,5 @@
 import { Icon, Pressable, Text, VStack } from '@gluestack-ui/themed';
-import { ChevronDown } from 'lucide-react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useCallback, useMemo, type RefObject } from 'react';
 import {
   ScrollView,

@@ -1,7 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { Icon, Menu, MenuItem, MenuItemLabel, Pressable } from '@gluestack-ui/themed';
-import { EllipsisVertical, Share2, Trash2, type LucideIcon } from 'lucide-react-native';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Trash2 from 'lucide-react-native/icons/trash';
+import type { LucideIcon } from 'lucide-react-native';
 import { Share } from 'react-native';
 
 import { WEB_BASE_URL } from '@/config';

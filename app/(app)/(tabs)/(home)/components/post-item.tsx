@@ -2,7 +2,8 @@ import type { ApolloCache } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { Box, Divider, HStack, Icon, Image, Modal, ModalBackdrop, Pressable, Text, VStack } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { Heart, MessageCircle } from 'lucide-react-native';
+import Heart from 'lucide-react-native/icons/heart';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Image as NativeImage, ScrollView, useWindowDimensions } from 'react-native';
 
