@@ -26,7 +26,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The package root pulls every icon into the web bundle (Metro does not drop unused exports).
+      // These package roots pull every icon, function or locale into the web bundle (Metro does not drop
+      // unused exports).
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -34,6 +35,12 @@ export default tseslint.config(
             {
               name: 'lucide-react-native',
               message: "Importe cada ícone de 'lucide-react-native/icons/<nome>'.",
+              allowTypeImports: true,
+            },
+            { name: 'date-fns', message: "Importe cada função de 'date-fns/<nome>'.", allowTypeImports: true },
+            {
+              name: 'date-fns/locale',
+              message: "Importe o idioma de 'date-fns/locale/<código>'.",
               allowTypeImports: true,
             },
           ],

@@ -1,5 +1,8 @@
-import { formatDistanceToNow, formatDistanceToNowStrict, isValid, parseISO } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 /** Shown wherever a timestamp is missing (or cannot be read). */
 const NO_DATE = '-';

@@ -1,4 +1,4 @@
-import { differenceInYears } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
 import { z } from 'zod';
 
 import { parseCalendarDate } from './calendar-date';

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 /** Account deletion dialog: marks the account for deletion on the given date. */
 // prettier-ignore

@@ -1,7 +1,10 @@
 import { skipToken, useMutation, useQuery } from '@apollo/client/react';
 import { Button, ButtonText, Text, VStack } from '@gluestack-ui/themed';
-import { differenceInDays, format, isValid, parseISO } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 

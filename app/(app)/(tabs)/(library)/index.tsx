@@ -17,7 +17,7 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import { useRouter } from 'expo-router';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { BookCover } from '@/components/book-cover';
 import { LoadingView } from '@/components/loading-view';
