@@ -10,9 +10,19 @@ export interface QueryResult<T> {
   affectedRows: number;
 }
 
+export interface QueryOptions {
+  /**
+   * Run the statement as the prepared statement of this name: parsed and
+   * planned once per connection, afterwards only bound and run. A name always
+   * stands for the same text. Honoured outside transactions; a transaction
+   * runs the text as it is.
+   */
+  name?: string;
+}
+
 /** Something that runs SQL with bound parameters: the database or an open transaction. */
 export interface Queryable {
-  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[], options?: QueryOptions): Promise<QueryResult<T>>;
 }
 
 export interface Db extends Queryable {
@@ -40,6 +50,14 @@ export interface DbOptions {
   statementTimeoutMs?: number;
 }
 
+/**
+ * Named statements a connection holds at most. A server connection that
+ * reaches the limit is closed when it comes back to the pool (its statements
+ * go with it) and a fresh one takes its place; the embedded database closes
+ * its least recently used statement instead.
+ */
+export const PREPARED_PER_CONNECTION = 200;
+
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
 
@@ -63,7 +81,10 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
       throw new Error(`A pasta de dados não pode ser usada (${dir}): ${(e as Error).message}`);
     }
   }
-  const options: WorkerOptions = { dataDir: dataDir ? path.join(dataDir, 'pg') : null };
+  const options: WorkerOptions = {
+    dataDir: dataDir ? path.join(dataDir, 'pg') : null,
+    preparedLimit: PREPARED_PER_CONNECTION,
+  };
   const worker = new Worker(path.join(__dirname, 'pglite-worker.cjs'), { workerData: { options } });
   const pending = new Map<number, { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void }>();
   let nextId = 1;
@@ -112,8 +133,8 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
       worker.postMessage({ ...req, id });
     });
   const on = (tx?: number): Queryable => ({
-    async query<T>(sql: string, params?: unknown[]) {
-      const r = await call({ kind: 'query', sql, params, tx });
+    async query<T>(sql: string, params?: unknown[], options?: QueryOptions) {
+      const r = await call({ kind: 'query', sql, params, tx, name: tx === undefined ? options?.name : undefined });
       return { rows: (r.rows ?? []) as T[], affectedRows: r.affectedRows ?? 0 };
     },
   });
@@ -192,9 +213,26 @@ async function openPostgres(serverUrl: string, fresh: boolean, statementTimeoutM
     const r = await client.query(sql, params as unknown[]);
     return { rows: r.rows as T[], affectedRows: r.rowCount ?? 0 };
   };
+  const prepared = new WeakMap<object, Set<string>>();
+  const runNamed = async <T>(sql: string, params: unknown[] | undefined, name: string) => {
+    const client = await pool.connect();
+    let names = prepared.get(client);
+    if (!names) prepared.set(client, (names = new Set()));
+    try {
+      const r = await client.query({ name, text: sql, values: params as unknown[] });
+      names.add(name);
+      client.release(names.size >= PREPARED_PER_CONNECTION);
+      return { rows: r.rows as T[], affectedRows: r.rowCount ?? 0 };
+    } catch (e) {
+      // An error the server answered leaves the connection ready for the next
+      // statement (and its prepared statements of use); any other closes it.
+      client.release(!(e instanceof pgmod.DatabaseError));
+      throw e;
+    }
+  };
   return {
     kind: 'postgres',
-    query: (sql, params) => run(pool, sql, params),
+    query: (sql, params, options) => (options?.name ? runNamed(sql, params, options.name) : run(pool, sql, params)),
     async transaction(fn) {
       const client = await pool.connect();
       try {
