@@ -127,3 +127,25 @@ describe('named statements', () => {
     expect(held.rows[0].n).toBeLessThanOrEqual(PREPARED_PER_CONNECTION);
   });
 });
+
+(process.env.DATABASE_URL ? test : test.skip)(
+  'idle server connections the server ends are replaced, and the process goes on',
+  async () => {
+    const db = await openTestDatabase();
+    try {
+      // Several connections at once, then idle in the pool.
+      await Promise.all(Array.from({ length: 4 }, () => db.query('SELECT pg_sleep(0.05)')));
+      const ended = await db.query<{ n: number }>(
+        `SELECT count(pg_terminate_backend(pid))::int AS n FROM pg_stat_activity
+          WHERE datname = current_database() AND pid <> pg_backend_pid()`,
+      );
+      expect(ended.rows[0].n).toBeGreaterThan(0);
+      // Let the pool hear of it.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      for (let i = 0; i < 6; i++)
+        expect((await db.query<{ one: number }>('SELECT 1 AS one')).rows).toEqual([{ one: 1 }]);
+    } finally {
+      await db.close();
+    }
+  },
+);

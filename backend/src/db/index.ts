@@ -206,6 +206,10 @@ async function openPostgres(serverUrl: string, fresh: boolean, statementTimeoutM
     types: types as never,
     options: `-c jit=off -c statement_timeout=${timeout}`,
   });
+  // An idle connection the server ends (a restart, an administrator, a
+  // dropped database) is taken out of the pool, and the next statement opens
+  // a new one; without a listener the pool's error event would end the process.
+  pool.on('error', () => undefined);
   // Fail early with a clear message when the server cannot be reached.
   const probe = await pool.connect();
   probe.release();
