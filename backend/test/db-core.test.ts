@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { migrate, PREPARED_PER_CONNECTION, splitSqlScript, type Db } from '../src/db';
+import { migrate, PREPARED_PER_CONNECTION, PREPARED_TEXT_PER_CONNECTION, splitSqlScript, type Db } from '../src/db';
 import { openTestDatabase } from './support/db';
 
 describe('splitSqlScript', () => {
@@ -125,6 +125,20 @@ describe('named statements', () => {
       name: 'probe_held',
     });
     expect(held.rows[0].n).toBeLessThanOrEqual(PREPARED_PER_CONNECTION);
+  });
+
+  test('and a bounded length of text, however long the texts', async () => {
+    const long = (i: number) => `SELECT $1::int + ${i} AS s /* ${'x'.repeat(PREPARED_TEXT_PER_CONNECTION / 8)} */`;
+    for (let i = 0; i < 12; i++) {
+      const r = await db.query<{ s: number }>(long(i), [1], { name: `probe_long_${i}` });
+      expect(r.rows[0].s).toBe(i + 1);
+    }
+    const held = await db.query<{ chars: number }>(
+      'SELECT coalesce(sum(length(statement)), 0)::int AS chars FROM pg_prepared_statements',
+      [],
+      { name: 'probe_chars' },
+    );
+    expect(held.rows[0].chars).toBeLessThanOrEqual(PREPARED_TEXT_PER_CONNECTION);
   });
 });
 

@@ -51,12 +51,17 @@ export interface DbOptions {
 }
 
 /**
- * Named statements a connection holds at most. A server connection that
- * reaches the limit is closed when it comes back to the pool (its statements
- * go with it) and a fresh one takes its place; the embedded database closes
- * its least recently used statement instead.
+ * What a connection's named statements may hold at most: their number, and
+ * the length of their texts. The database keeps each one parsed and planned,
+ * which takes about a hundred times its text in memory (measured: 330 kB for
+ * a discover slider, 3 MB for the post thread), so 256 kB of text is about
+ * 25 MB of the server's memory per connection, and holds the app's queries
+ * (110 kB of text together). On a server connection that is full a further
+ * text runs without a name, as any statement does; the embedded database
+ * closes its least recently used statement instead.
  */
 export const PREPARED_PER_CONNECTION = 200;
+export const PREPARED_TEXT_PER_CONNECTION = 256 * 1024;
 
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
@@ -84,6 +89,7 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
   const options: WorkerOptions = {
     dataDir: dataDir ? path.join(dataDir, 'pg') : null,
     preparedLimit: PREPARED_PER_CONNECTION,
+    preparedTextLimit: PREPARED_TEXT_PER_CONNECTION,
   };
   const worker = new Worker(path.join(__dirname, 'pglite-worker.cjs'), { workerData: { options } });
   const pending = new Map<number, { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void }>();
@@ -217,15 +223,23 @@ async function openPostgres(serverUrl: string, fresh: boolean, statementTimeoutM
     const r = await client.query(sql, params as unknown[]);
     return { rows: r.rows as T[], affectedRows: r.rowCount ?? 0 };
   };
-  const prepared = new WeakMap<object, Set<string>>();
+  /** The named statements of each connection (the driver prepares a name once per connection). */
+  const prepared = new WeakMap<object, { names: Set<string>; chars: number }>();
   const runNamed = async <T>(sql: string, params: unknown[] | undefined, name: string) => {
     const client = await pool.connect();
-    let names = prepared.get(client);
-    if (!names) prepared.set(client, (names = new Set()));
+    let held = prepared.get(client);
+    if (!held) prepared.set(client, (held = { names: new Set(), chars: 0 }));
+    const known = held.names.has(name);
+    const named =
+      known || (held.names.size < PREPARED_PER_CONNECTION && held.chars + sql.length <= PREPARED_TEXT_PER_CONNECTION);
     try {
-      const r = await client.query({ name, text: sql, values: params as unknown[] });
-      names.add(name);
-      client.release(names.size >= PREPARED_PER_CONNECTION);
+      const values = params as unknown[];
+      const r = await client.query(named ? { name, text: sql, values } : { text: sql, values });
+      if (named && !known) {
+        held.names.add(name);
+        held.chars += sql.length;
+      }
+      client.release();
       return { rows: r.rows as T[], affectedRows: r.rowCount ?? 0 };
     } catch (e) {
       // An error the server answered leaves the connection ready for the next

@@ -5,8 +5,9 @@
 export interface WorkerOptions {
   /** Data folder of the database; null keeps it in memory. */
   dataDir: string | null;
-  /** Prepared statements kept at most. */
+  /** Prepared statements kept at most, and the length of their texts together. */
   preparedLimit: number;
+  preparedTextLimit: number;
 }
 
 export type WorkerRequest =

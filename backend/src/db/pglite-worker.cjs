@@ -51,8 +51,12 @@ async function main(options) {
     return open.tx;
   };
 
-  /** Names of the prepared statements, least recently used first; beyond the limit the first is closed. */
+  /**
+   * The prepared statements by name, least recently used first, with the
+   * length of their texts; beyond the limits the first ones are closed.
+   */
   const prepared = new Map();
+  let preparedChars = 0;
   const { serialize } = protocol;
   const run = (message) => pg.execProtocolStream(message, { syncToFs: false });
 
@@ -67,16 +71,22 @@ async function main(options) {
         const messages = [];
         try {
           if (!prepared.has(name)) {
-            while (prepared.size >= options.preparedLimit) {
-              const oldest = prepared.keys().next().value;
+            while (
+              prepared.size > 0 &&
+              (prepared.size >= options.preparedLimit || preparedChars + sql.length > options.preparedTextLimit)
+            ) {
+              const [oldest, chars] = prepared.entries().next().value;
               prepared.delete(oldest);
+              preparedChars -= chars;
               await run(serialize.close({ type: 'S', name: oldest }));
             }
             // A text that fails to parse leaves no statement behind.
             await run(serialize.parse({ name, text: sql }));
+            preparedChars += sql.length;
+          } else {
+            prepared.delete(name);
           }
-          prepared.delete(name);
-          prepared.set(name, true);
+          prepared.set(name, sql.length);
           const values = (params ?? []).map((v) => (v === null || v === undefined ? null : String(v)));
           messages.push(...(await run(serialize.bind({ statement: name, values }))));
           messages.push(...(await run(serialize.describe({ type: 'P' }))));
@@ -94,7 +104,7 @@ async function main(options) {
     switch (m.kind) {
       case 'query': {
         const r =
-          m.name && m.tx === undefined
+          m.name && m.tx === undefined && m.sql.length <= options.preparedTextLimit
             ? await namedQuery(m.name, m.sql, m.params)
             : await target(m.tx).query(m.sql, m.params);
         return { rows: r.rows, affectedRows: r.affectedRows ?? 0 };

@@ -218,16 +218,20 @@ export function queryPlan(op: OperationContext): QueryPlan {
 }
 
 /**
- * Runs compiled root fields with a request's values, one statement each (as
- * named prepared statements), and gathers the answer in request order. Every
- * statement is bound before any runs.
+ * Runs compiled root fields with a request's values, one statement each, and
+ * gathers the answer in request order. Every statement is bound before any
+ * runs. A statement that runs again runs as a named statement, so that the
+ * database parses and plans it once: one sent once (a rare shape of the
+ * variables) takes none of the database's memory.
  */
 async function runQuery(engine: Engine, roots: QueryRoot[], binding: Binding): Promise<Record<string, unknown>> {
   const values = roots.map((r) => (r.statement ? r.statement.params.bind(binding) : null));
   const results = await Promise.all(
-    roots.map(async ({ statement: s }, i) =>
-      s ? (await engine.db.query<{ v: unknown; n: number | null }>(s.sql, values[i]!, { name: s.name })).rows[0] : null,
-    ),
+    roots.map(async ({ statement: s }, i) => {
+      if (!s) return null;
+      const options = ++s.runs > 1 ? { name: s.name } : undefined;
+      return (await engine.db.query<{ v: unknown; n: number | null }>(s.sql, values[i]!, options)).rows[0];
+    }),
   );
   const size = results.reduce((sum, r) => sum + (r?.n ?? 0), 0);
   if (size > engine.maxAnswerBytes) throw answerTooLarge(engine.maxAnswerBytes);

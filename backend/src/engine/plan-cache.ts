@@ -54,6 +54,8 @@ export interface CompiledStatement {
   params: SqlParams;
   /** Name of the prepared statement on the database: the same for the same text. */
   name: string;
+  /** Times it was sent: it runs as a named statement from the second time on. */
+  runs: number;
 }
 
 export interface QueryRoot {
@@ -205,6 +207,6 @@ export function compileQueryRoots(model: Model, role: Role, fields: FieldPlan[])
     const sql = compileQueryField(ctx, f);
     const cap = ctx.params.add(ANSWER_CAP, 'int8');
     const text = `WITH q AS MATERIALIZED (${sql}) SELECT CASE WHEN octet_length(q.v::text) <= ${cap} THEN q.v END AS v, octet_length(q.v::text) AS n FROM q`;
-    return { key: f.key, statement: { sql: text, params: ctx.params, name: statementName(text) } };
+    return { key: f.key, statement: { sql: text, params: ctx.params, name: statementName(text), runs: 0 } };
   });
 }

@@ -183,9 +183,12 @@ test("no value of a request enters a statement's text: it travels bound, under t
     'query ($t: String!, $id: bigint!, $n: Int!, $o: Int!) { livros(where: {titulo: {_ilike: $t}, id: {_neq: $id}}, limit: $n, offset: $o) { id } }';
   const variables = { t: '%zz-distintivo%', id: 987654321, n: 7, o: 3 };
   sent = [];
-  expect((await run(engine, query, variables, ANA.uid)).data).toEqual({ livros: [] });
-  expect(sent).toHaveLength(1);
-  const [{ sql, params, name }] = sent;
+  // Sent once, then again: from the second time on it runs under its name.
+  for (let i = 0; i < 2; i++) expect((await run(engine, query, variables, ANA.uid)).data).toEqual({ livros: [] });
+  expect(sent).toHaveLength(2);
+  expect(sent[0].name).toBeUndefined();
+  expect(sent[1].sql).toBe(sent[0].sql);
+  const { sql, params, name } = sent[1];
   for (const value of ['zz-distintivo', '987654321', ANA.uid]) {
     expect(sql).not.toContain(value);
     expect(params.some((p) => typeof p === 'string' && p.includes(value))).toBe(true);
