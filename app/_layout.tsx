@@ -8,12 +8,15 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertComponentProvider } from '@/components/alert';
+import { SentryFeedback } from '@/components/sentry-feedback';
 import { themeConfig } from '@/components/theme';
 import { initializeAds } from '@/services/ads';
 import { initializeCrashReporter } from '@/services/crash-reporter';
 import { createAppFlagClient, FlagProvider, identifyFlagUser } from '@/services/flags';
 import { configureGifService } from '@/services/gifs';
 import { setNotificationPresentation } from '@/services/notification-presentation';
+import { PushBanner } from '@/services/push-banner';
+import { usePushNotifications } from '@/services/push-notifications';
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { graphqlClient } from '@/session/graphql-client';
 
@@ -33,6 +36,9 @@ const appFonts = {};
 function initializeGoogleAdMob() {
   initializeAds();
 }
+
+/** The flag-user identification of the push set-up. */
+const identifyUser = (userId: number | null) => identifyFlagUser(flagClient, userId);
 
 export default function RootLayout() {
   const [loaded, error] = useFonts(appFonts);
@@ -65,9 +71,7 @@ export default function RootLayout() {
 function RootLayoutNav() {
   const { loading, userId } = useAuth();
 
-  useEffect(() => {
-    void identifyFlagUser(flagClient, userId);
-  }, [userId]);
+  usePushNotifications(userId, identifyUser);
 
   return (
     <FlagProvider client={flagClient}>
@@ -87,7 +91,10 @@ function RootLayoutNav() {
                 <Stack.Screen name="(reader)" options={{ headerShown: false }} />
               </Stack>
             )}
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="crash-feedback-slot" />
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="crash-feedback-slot">
+              <SentryFeedback />
+            </View>
+            <PushBanner />
           </AlertComponentProvider>
         </GestureHandlerRootView>
       </GluestackUIProvider>

@@ -8,6 +8,7 @@ import { crashModule } from './crash';
 import { migrate, openDatabase, type Db } from './db';
 import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
+import { documentReadsModule } from './documents/reads';
 import { engineModule } from './engine';
 import { flagsModule } from './flags';
 import { gifsModule } from './gifs';
@@ -71,6 +72,7 @@ const modules: BackendModule[] = [
   healthModule,
   authModule,
   documentsModule,
+  documentReadsModule,
   pushModule,
   storageModule,
   flagsModule,

@@ -56,19 +56,25 @@ describe('notification presentation', () => {
 
 test('the crash reporter starts with its DSN, both replay rates and the three masking settings on', () => {
   initializeCrashReporter();
+  expect(Sentry.init).toHaveBeenCalledWith({
+    dsn: SENTRY_DSN,
+    replaysSessionSampleRate: SENTRY_REPLAYS_SESSION_SAMPLE_RATE,
+    replaysOnErrorSampleRate: SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
+    integrations: expect.any(Function),
+  });
+  expect([SENTRY_REPLAYS_SESSION_SAMPLE_RATE, SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE]).toEqual([1, 1]);
+  // The default integrations stay, and the session replay comes after them.
+  const { integrations } = jest.mocked(Sentry.init).mock.calls[0][0] as { integrations: (d: unknown[]) => unknown[] };
+  expect(integrations([{ name: 'Breadcrumbs' }])).toEqual([
+    { name: 'Breadcrumbs' },
+    { name: 'MobileReplay', options: expect.objectContaining({ maskAllText: true }) },
+  ]);
   expect(Sentry.mobileReplayIntegration).toHaveBeenCalledWith({
     maskAllText: SENTRY_MASK_ALL_TEXT,
     maskAllImages: SENTRY_MASK_ALL_IMAGES,
     maskAllVectors: SENTRY_MASK_ALL_VECTORS,
   });
   expect([SENTRY_MASK_ALL_TEXT, SENTRY_MASK_ALL_IMAGES, SENTRY_MASK_ALL_VECTORS]).toEqual([true, true, true]);
-  expect(Sentry.init).toHaveBeenCalledWith({
-    dsn: SENTRY_DSN,
-    replaysSessionSampleRate: SENTRY_REPLAYS_SESSION_SAMPLE_RATE,
-    replaysOnErrorSampleRate: SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
-    integrations: [{ name: 'MobileReplay', options: expect.objectContaining({ maskAllText: true }) }],
-  });
-  expect([SENTRY_REPLAYS_SESSION_SAMPLE_RATE, SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE]).toEqual([1, 1]);
 });
 
 test('the ad service start (browser and tests) reports its adapter statuses on the console', async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, shownParams, shownScreen, signedIn } from './support';
+import { renderApp, requests, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -35,7 +35,6 @@ describe('route strings', () => {
     ],
     ['badges', '/(aux)/badges', 'BadgeSelector', {}],
     ['book details with a numeric id', { pathname: '/(aux)/book', params: { id: 12 } }, 'BookDetails', { id: '12' }],
-    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'PostDetails', { postId: '30' }],
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
     [
@@ -73,9 +72,7 @@ describe('route strings', () => {
     ['book list', '/(aux)/write/list', 'List', {}],
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
-    ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
-    ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
     const app = renderApp('/(aux)/badges');
     go(href);
@@ -86,11 +83,43 @@ describe('route strings', () => {
     await act(async () => {});
   });
 
-  test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
+  test.each<[string, Href, string, Record<string, unknown>]>([
+    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'GetPostAuthor', { id: 30 }],
+    [
+      'component file of the feed tab',
+      '/components/feed-for-you',
+      'GetPosts',
+      { offset: 0, limit: 10, id_usuario_atual: 1 },
+    ],
+    [
+      'chapter reader, its chapter',
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetChapterContent',
+      { chapterId: 9 },
+    ],
+    [
+      "chapter reader, its book's variables",
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetBookVariables',
+      { bookId: 3 },
+    ],
+  ])(
+    '%s reaches its screen, which asks for its data with the route parameters',
+    async (_label, href, operation, variables) => {
+      renderApp('/(aux)/badges');
+      go(href);
+      await waitFor(() => expect(requests).toContainEqual({ operationName: operation, variables }));
+      expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    },
+  );
+
+  test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
     const app = renderApp('/(aux)/badges');
     go({ pathname: '/(aux)/book', params: { id: 12 } });
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ id: '12' });
+    // The screen's library check answers last.
+    await waitFor(() => expect(screen.getByTestId('book-library-button')).toBeEnabled());
   });
 
   test.each<[string, string]>([
@@ -109,6 +138,15 @@ describe('route strings', () => {
     expect(screen.queryByText('Missing default export')).toBeNull();
   });
 
+  test("the reader's footer, opened as a route without the reader's props, draws no bar", async () => {
+    const app = renderApp('/3/components/footer');
+    expect(app.getPathname()).toBe('/3/components/footer');
+    expect(screen.getByTestId('reader-footer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('reader-footer-bar')).toBeNull();
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    await act(async () => {});
+  });
+
   test('"/" opens one of the six tab screens, behind the gate', () => {
     renderApp('/(aux)/badges');
     go('/');
@@ -119,7 +157,7 @@ describe('route strings', () => {
       'LibraryScreen',
       'WriteScreen',
       'NotificationsScreen',
-    ]).toContain(screen.getByTestId('placeholder-name').props.children);
+    ]).toContain(shownScreen(screen));
     expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 

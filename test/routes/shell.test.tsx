@@ -38,7 +38,7 @@ describe('tab bar', () => {
     for (const [id, title, name] of tabs) {
       expect(screen.getByTestId(id).props.accessibilityLabel).toBe(title);
       fireEvent.press(screen.getByTestId(id));
-      await waitFor(() => expect(placeholder()).toBe(name));
+      await waitFor(() => expect(shownScreen(screen)).toBe(name));
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
   });
@@ -113,10 +113,10 @@ describe('drawer', () => {
     '"%s" changes nothing',
     async (label) => {
       const app = renderApp('/(app)/(tabs)/(library)');
-      await waitFor(() => expect(placeholder()).toBe('LibraryScreen'));
+      await waitFor(() => expect(shownScreen(screen)).toBe('LibraryScreen'));
       fireEvent.press(within(screen.getByTestId('drawer-closed')).getByText(label));
       expect(app.getPathname()).toBe('/');
-      expect(placeholder()).toBe('LibraryScreen');
+      expect(shownScreen(screen)).toBe('LibraryScreen');
     },
   );
 });

@@ -72,6 +72,29 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/**
+ * The chapter reader's requests: the chapter asked for exists (a short text of
+ * a book for everyone); no variables, no library entry, no favourite.
+ */
+const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
+  GetChapterContent: ({ chapterId }) => ({
+    capitulo: {
+      __typename: 'capitulos',
+      id: Number(chapterId),
+      numero: 1,
+      conteudo: '<p>Era uma vez.</p>',
+      nome: 'Capítulo',
+      livro: { __typename: 'livros', id: 1, conteudo_adulto: false },
+    },
+  }),
+  GetBookVariables: () => ({ variaveis: [] }),
+  CheckBookInLibrary: () => ({ biblioteca: [] }),
+  IncrementChapterViews: ({ chapterId }) => ({
+    update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
+  }),
+  ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+};
+
 function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getUserInfo') {
     const id = Number(variables.id);
@@ -81,8 +104,31 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
-  return {};
+  if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
+  if (operationName === 'GetBook') return { livros_by_pk: null };
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
+  if (operationName === 'GetUserNotifications') return { notificacoes: [] };
+  return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
 }
+
+const count = (typename: string, n = 0) => ({
+  __typename: typename,
+  aggregate: { __typename: `${typename}_fields`, count: n },
+});
+
+/** The writing studio's screens, for an author with no book (their own tests run on a real backend). */
+const studioAnswers: Record<string, unknown> = {
+  GetBookDetailsToEdit: { livros_aggregate: count('livros_aggregate'), ultimo_livro: [] },
+  GetUserBooks: {
+    capitulos_publicados_aggregate: count('capitulos_aggregate'),
+    capitulos_rascunho_aggregate: count('capitulos_aggregate'),
+    livros: [],
+  },
+  GetBookOverview: { livro: null },
+  GetBookChapters: { capitulos: null },
+  GetVariables: { variaveis_livro: [] },
+};
 
 function createTestClient() {
   const link = new ApolloLink(
@@ -132,10 +178,20 @@ export function renderApp(initialUrl: string) {
 
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
+  ChapterReader: 'chapter-reader',
+  HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
+  LibraryScreen: 'library-empty',
+  BookDetails: 'book-details',
+  CriarPostModal: 'new-post-text',
+  NotificationsScreen: 'notifications-list',
+  WriteScreen: 'write-create',
+  List: 'book-list',
+  Overview: 'overview-chapters',
+  Variables: 'variables-add',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */

@@ -1,17 +1,18 @@
 import { Stack } from 'expo-router';
 
-const transparentModal = {
+/** Each chapter and each support page rises over the previous one. */
+const risingOver = {
   headerShown: false,
-  presentation: 'transparentModal',
+  presentation: 'containedTransparentModal',
   animation: 'slide_from_bottom',
 } as const;
 
-/** A book's chapters and its author support page, as transparent modals that slide in from the bottom. */
+/** A book's chapters and its author support page, as contained transparent modals that slide in from the bottom. */
 export default function ReaderBookLayout() {
   return (
     <Stack>
-      <Stack.Screen name="[chapterId]" options={transparentModal} />
-      <Stack.Screen name="author-support-page" options={transparentModal} />
+      <Stack.Screen name="[chapterId]" options={risingOver} />
+      <Stack.Screen name="author-support-page" options={risingOver} />
     </Stack>
   );
 }
