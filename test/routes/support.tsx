@@ -74,7 +74,8 @@ export const requests: { operationName: string; variables: Record<string, unknow
 
 /**
  * The chapter reader's requests: the chapter asked for exists (a short text of
- * a book for everyone); no variables, no library entry, no favourite.
+ * a book for everyone); no variables, no library entry, no favourite, no
+ * comments; the summary and the page after the chapter find no book.
  */
 const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
   GetChapterContent: ({ chapterId }) => ({
@@ -93,6 +94,9 @@ const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => obj
     update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
   }),
   ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+  SummarySheetQuery: () => ({ livro: null }),
+  GetChapterComments: () => ({ comentarios: [], capituloInfo: null }),
+  AuthorSupportPageQUery: () => ({ livro: null }),
 };
 
 function answer(operationName: string, variables: Record<string, unknown>) {
@@ -158,6 +162,7 @@ export function renderApp(initialUrl: string) {
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
   ChapterReader: 'chapter-reader',
+  AuthorSupportPage: 'author-support-page',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',

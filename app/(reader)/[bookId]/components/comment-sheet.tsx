@@ -133,7 +133,12 @@ export default function CommentsSheet({ isOpen, onClose }: CommentsSheetProps) {
       try {
         const { data: added } = await client.mutate({
           mutation: AddComment,
-          variables: { capituloId: chapterId, usuarioId: userId, conteudo: text, comentarioPaiId: answered?.id ?? null },
+          variables: {
+            capituloId: chapterId,
+            usuarioId: userId,
+            conteudo: text,
+            comentarioPaiId: answered?.id ?? null,
+          },
         });
         if (!added?.insert_comentarios_capitulos_one) throw new Error('O comentário não foi gravado.');
       } catch (failure) {

@@ -66,7 +66,7 @@ export default function SummarySheet({ isOpen, onClose }: SummarySheetProps) {
               <HStack space="md" alignItems="center" testID="summary-book">
                 <BookCover book={livro} size="small" />
                 <VStack flex={1} space="xs">
-                  <Text size="md" fontWeight="$semibold">
+                  <Text size="md" fontWeight="$semibold" testID="summary-book-title">
                     {livro.titulo}
                   </Text>
                   <Text color="$primary500">{`@${livro.usuario.nickname}`}</Text>
