@@ -365,7 +365,7 @@ describe('the adult-content gate', () => {
     expect(await stored(`adult_content_${BOOKS.adult}`)).toBeNull();
 
     act(() => router.push(adultChapter as never));
-    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 15000 });
     await view.settled();
     await waitFor(() => expect(slot(AdultContentModal).isOpen).toBe(true));
   });

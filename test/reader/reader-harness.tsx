@@ -203,6 +203,10 @@ export function renderReader(backendUrl: string, session: ReaderSession, url: st
     await push();
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 15000 });
     await settled();
+    // A gate that opens with the chapter animates in on timers of its own.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
   };
   return { ...rendered, client, requests, settled, push, open };
 }
