@@ -34,6 +34,8 @@ describe('local defaults point at the development backend', () => {
     ['LOGIN_LOGO_IMAGE_URL', `${LOCAL}/assets/logo-slogan.png`],
     ['MAINTENANCE_ICON_URL', `${LOCAL}/assets/maintenance.png`],
     ['WRITER_EMPTY_STATE_IMAGE_URL', `${LOCAL}/assets/writer-empty.png`],
+    ['CONTEST_BANNER_IMAGE_URL', `${LOCAL}/assets/contest-banner.png`],
+    ['CONTEST_STORY_IMAGE_URL', `${LOCAL}/assets/contest-story.png`],
     ['USE_LOCAL_BACKEND', true],
     ['LOCAL_BACKEND_HOST', '127.0.0.1'],
     ['LOCAL_BACKEND_PORT', 8787],

@@ -1,13 +1,16 @@
 import { Stack } from 'expo-router';
 
-/** Stack of one book's writing screens. */
+import { useStackHeaderLook } from '@/navigation/stack-header';
+
+/** Stack of one book's writing screens; the chapter editor's stack draws its own header. */
 export default function BookLayout() {
+  const headerLook = useStackHeaderLook();
   return (
-    <Stack initialRouteName="index">
-      <Stack.Screen name="index" />
-      <Stack.Screen name="chapter" options={{ headerShown: false }} />
-      <Stack.Screen name="edit-book" />
-      <Stack.Screen name="variables" />
+    <Stack initialRouteName="index" screenOptions={headerLook}>
+      <Stack.Screen name="index" options={{ title: 'Editar livro' }} />
+      <Stack.Screen name="chapter" options={{ title: '', headerShown: false }} />
+      <Stack.Screen name="edit-book" options={{ title: 'Editar livro' }} />
+      <Stack.Screen name="variables" options={{ title: 'Variaveis' }} />
     </Stack>
   );
 }
