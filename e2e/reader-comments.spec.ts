@@ -14,7 +14,7 @@ test.beforeEach(async () => {
   await resetBackend('demo');
 });
 
-test('a reader comments on a chapter and its author finds the notification', async ({ page }) => {
+test('a reader comments on a chapter and its author finds the notification', async ({ page, browser }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
 
@@ -60,5 +60,19 @@ test('a reader comments on a chapter and its author finds the notification', asy
     id_usuario_origem: BRUNO.id,
     usuario_origem: { nickname: 'bruno_leitor' },
   });
+
+  // The author, on a device of her own, finds it in her notifications and is led back to the chapter.
+  const author = await browser.newPage();
+  author.on('pageerror', (error) => pageErrors.push(error));
+  await author.goto('/login');
+  await author.getByPlaceholder('E-mail').fill(ANA.email);
+  await author.getByPlaceholder('Senha').fill('talewick123');
+  await author.getByText('Entrar', { exact: true }).click();
+  await author.getByTestId('tab-notifications').click();
+  const row = author.getByTestId(`notification-${rows[0].id}`);
+  await expect(row.getByText(comment)).toBeVisible({ timeout: 30_000 });
+  await row.click();
+  await expect(author).toHaveURL(new RegExp(`/${BOOK}/${FIRST_CHAPTER}$`));
+  await author.close();
   expect(pageErrors).toEqual([]);
 });
