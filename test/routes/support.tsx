@@ -90,7 +90,8 @@ const EMPTY_LISTS: Record<string, string> = {
 
 /**
  * The chapter reader's requests: the chapter asked for exists (a short text of
- * a book for everyone); no variables, no library entry, no favourite.
+ * a book for everyone); no variables, no library entry, no favourite, no
+ * comments; the summary and the page after the chapter find no book.
  */
 const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
   GetChapterContent: ({ chapterId }) => ({
@@ -109,6 +110,9 @@ const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => obj
     update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
   }),
   ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+  SummarySheetQuery: () => ({ livro: null }),
+  GetChapterComments: () => ({ comentarios: [], capituloInfo: null }),
+  AuthorSupportPageQUery: () => ({ livro: null }),
 };
 
 function answer(operationName: string, variables: Record<string, unknown>) {
@@ -203,6 +207,7 @@ const BUILT_SCREENS: Record<string, string> = {
   EventBanner: 'event-banner',
   SearchScreen: 'search-screen',
   ChapterReader: 'chapter-reader',
+  AuthorSupportPage: 'author-support-page',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
