@@ -29,11 +29,15 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
   return token ? `Bearer ${token}` : '';
 }
 
-/** An object kept per key argument: the stored fields overwritten by the incoming ones. */
-const shallowMerge: FieldMergeFunction = (existing, incoming) => {
+/**
+ * An object kept per key argument: the stored fields overwritten by the
+ * incoming ones. Queries that leave the object's id out store it in place,
+ * the others as a reference to its entity; both land on the same entity.
+ */
+const shallowMerge: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
   if (incoming === null || incoming === undefined) return incoming;
   if (existing === null || existing === undefined) return incoming;
-  return { ...existing, ...incoming };
+  return mergeObjects(existing, incoming);
 };
 
 /** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */
@@ -53,6 +57,7 @@ export const typePolicies: TypePolicies = {
   Query: {
     fields: {
       livros_by_pk: { keyArgs: ['id'], merge: shallowMerge },
+      capitulos_by_pk: { keyArgs: ['id'], merge: shallowMerge },
       usuarios_by_pk: { keyArgs: ['id'], merge: shallowMerge },
       posts: { keyArgs: ['order_by', 'limit', 'offset', 'where'], merge: mergePostsByOffset },
       biblioteca: { merge: replace },
@@ -61,6 +66,13 @@ export const typePolicies: TypePolicies = {
   posts: {
     fields: {
       curtidas: { merge: replace },
+    },
+  },
+  // Some queries select a book's author without its id (its nickname only), others with
+  // it: both are the same user, merged rather than one replacing the other.
+  livros: {
+    fields: {
+      usuario: { merge: true },
     },
   },
   // A tag is one row per name (`tags_nome_key`), and every selection of a tag

@@ -90,7 +90,8 @@ const EMPTY_LISTS: Record<string, string> = {
 
 /**
  * The chapter reader's requests: the chapter asked for exists (a short text of
- * a book for everyone); no variables, no library entry, no favourite.
+ * a book for everyone); no variables, no library entry, no favourite, no
+ * comments; the summary and the page after the chapter find no book.
  */
 const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
   GetChapterContent: ({ chapterId }) => ({
@@ -109,6 +110,9 @@ const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => obj
     update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
   }),
   ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+  SummarySheetQuery: () => ({ livro: null }),
+  GetChapterComments: () => ({ comentarios: [], capituloInfo: null }),
+  AuthorSupportPageQUery: () => ({ livro: null }),
 };
 
 function answer(operationName: string, variables: Record<string, unknown>) {
@@ -149,6 +153,7 @@ const studioAnswers: Record<string, unknown> = {
   GetBookOverview: { livro: null },
   GetBookChapters: { capitulos: null },
   GetVariables: { variaveis_livro: [] },
+  GetChapter: { capitulo: null },
 };
 
 function createTestClient() {
@@ -203,6 +208,7 @@ const BUILT_SCREENS: Record<string, string> = {
   EventBanner: 'event-banner',
   SearchScreen: 'search-screen',
   ChapterReader: 'chapter-reader',
+  AuthorSupportPage: 'author-support-page',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
@@ -219,6 +225,7 @@ const BUILT_SCREENS: Record<string, string> = {
   List: 'book-list',
   Overview: 'overview-chapters',
   Variables: 'variables-add',
+  ChapterNumber: 'chapter-title',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */
