@@ -19,7 +19,8 @@ import {
   VStack,
 } from '@gluestack-ui/themed';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Send, X } from 'lucide-react-native';
+import Send from 'lucide-react-native/icons/send';
+import X from 'lucide-react-native/icons/x';
 import { useCallback, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';

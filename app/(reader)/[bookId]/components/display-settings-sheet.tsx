@@ -12,7 +12,8 @@ import {
   Text,
   VStack,
 } from '@gluestack-ui/themed';
-import { AArrowDown, AArrowUp } from 'lucide-react-native';
+import AArrowDown from 'lucide-react-native/icons/a-arrow-down';
+import AArrowUp from 'lucide-react-native/icons/a-arrow-up';
 
 /** What the chapter reader hands its display settings. */
 export type DisplaySettingsProps = {
