@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Box } from '@gluestack-ui/themed';
+import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { lightColors } from '@/components/theme';
+import { darkColors, lightColors } from '@/components/theme';
 import type { FlagClient } from '@/services/flags';
 
 // What the root module sets up, in the order it happens.
@@ -38,6 +39,12 @@ jest.mock('@/services/notification-presentation', () => ({
 jest.mock('@/services/gifs', () => ({ configureGifService: () => mockRecord('gif service') }));
 jest.mock('@/services/crash-reporter', () => ({ initializeCrashReporter: () => mockRecord('crash reporter') }));
 jest.mock('@/services/ads', () => ({ initializeAds: () => mockRecord('ads') }));
+/** The device colour scheme. */
+let mockColorScheme: ColorSchemeName | null = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockColorScheme,
+}));
 /** What the font loader reports: loaded flag and loading error. */
 let mockFontState: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({
@@ -87,7 +94,11 @@ function LoginStandIn() {
       screenLife.push('unmounted');
     };
   }, []);
-  return <Text>tela de login</Text>;
+  return (
+    <Box bg="$background0" testID="kit-page">
+      <Text>tela de login</Text>
+    </Box>
+  );
 }
 
 const GroupLayout = () => <Slot />;
@@ -161,6 +172,26 @@ test('the spinner replaces the whole route stack while the session loads; the fe
   await act(async () => {});
   expect(mockSteps.filter((step) => step === 'ads')).toHaveLength(1);
   expect(identified).toEqual([undefined, '12']);
+});
+
+afterEach(() => {
+  mockColorScheme = 'light';
+});
+
+test.each([
+  ['light', lightColors.background0],
+  ['dark', darkColors.background0],
+  ['unspecified', darkColors.background0],
+  [null, darkColors.background0],
+] as const)('with the device colour scheme %p, the spinner and the kit’s page colour are %s', async (scheme, page) => {
+  mockColorScheme = scheme;
+  session = { loading: true, userId: null };
+  renderApp();
+  await act(async () => {});
+  const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  expect(background('session-loading')).toBe(page);
+  setSession({ loading: false, userId: null });
+  expect(background('kit-page')).toBe(page);
 });
 
 describe('the font set', () => {
