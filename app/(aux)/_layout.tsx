@@ -2,10 +2,14 @@ import { useQuery } from '@apollo/client/react';
 import { Stack, useGlobalSearchParams, useRouter } from 'expo-router';
 
 import { HeaderRightProfile } from '@/components/header-right-profile';
+import { idScreenLayout } from '@/navigation/id-routes';
 import { parseIntegerParam } from '@/navigation/route-params';
 import { HeaderBackChevron, useStackHeaderLook } from '@/navigation/stack-header';
 import { getUserInfoQuery } from '@/operations/user-info';
 import { useAuth } from '@/session/auth-context';
+
+// Book details takes its book as the query parameter `id`; the writing screens check their own ids.
+const screenLayout = idScreenLayout({ queryIds: { book: ['id'] }, nested: ['write'] });
 
 interface UserInfoData {
   usuario: { nickname: string | null; id: number | string } | null;
@@ -30,7 +34,7 @@ export default function AuxLayout() {
   const headerLook = useStackHeaderLook();
 
   return (
-    <Stack screenOptions={headerLook}>
+    <Stack screenOptions={headerLook} screenLayout={screenLayout}>
       <Stack.Screen name="book" options={{ title: '' }} />
       <Stack.Screen
         name="profile/[userId]"
