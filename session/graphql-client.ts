@@ -29,12 +29,14 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
   return token ? `Bearer ${token}` : '';
 }
 
-/** An object kept per key argument: the stored fields overwritten by the incoming ones. */
-const shallowMerge: FieldMergeFunction = (existing, incoming) => {
-  if (incoming === null || incoming === undefined) return incoming;
-  if (existing === null || existing === undefined) return incoming;
-  return { ...existing, ...incoming };
-};
+/**
+ * An object kept per key argument: the stored fields overwritten by the
+ * incoming ones. The cache's own object merge does it, so that a selection
+ * with `id` (stored as a reference to the normalised row) and one without
+ * (stored inline) combine into one row in either order; spreading one over
+ * the other would leave a `{ __ref, … }` mixture that reads back as null.
+ */
+const mergeByKey: FieldMergeFunction = (existing, incoming, { mergeObjects }) => mergeObjects(existing, incoming);
 
 /** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */
 export const mergePostsByOffset: FieldMergeFunction<unknown[], unknown[]> = (existing, incoming, { args }) => {
@@ -52,8 +54,8 @@ const replace: FieldMergeFunction = (_existing, incoming) => incoming;
 export const typePolicies: TypePolicies = {
   Query: {
     fields: {
-      livros_by_pk: { keyArgs: ['id'], merge: shallowMerge },
-      usuarios_by_pk: { keyArgs: ['id'], merge: shallowMerge },
+      livros_by_pk: { keyArgs: ['id'], merge: mergeByKey },
+      usuarios_by_pk: { keyArgs: ['id'], merge: mergeByKey },
       posts: { keyArgs: ['order_by', 'limit', 'offset', 'where'], merge: mergePostsByOffset },
       biblioteca: { merge: replace },
     },
