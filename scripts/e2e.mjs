@@ -36,7 +36,7 @@ const tempDir = (prefix) => {
 function playwright(project, extraEnv, extraArgs = []) {
   const pw = run(
     'npx',
-    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', '--project', project, ...extraArgs],
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', `--project=${project}`, ...extraArgs],
     { cwd: root, env: { ...env, ...extraEnv } },
   );
   return exitCode(pw);
