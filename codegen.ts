@@ -12,15 +12,23 @@ import type { CodegenConfig } from '@graphql-codegen/cli';
 export const documents = [
   'operations/**/*.ts',
   'components/book-slider.tsx',
-  // Parsed by its module alone; it has no registry entry.
+  // Parsed by its module alone; it has no registry entry (its types: unregistered.ts).
   '!operations/user-info.ts',
   '!operations/**/*.test.ts',
 ];
 
+/** Modules whose operation texts have no registry entry. */
+const UNREGISTERED = ['operations/user-info.ts'];
+
+const SCALARS = {
+  bigint: { input: 'number | string', output: 'number' },
+  date: 'string',
+  timestamptz: 'string',
+};
+
 export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): CodegenConfig {
   return {
     schema,
-    documents,
     ignoreNoDocuments: true,
     // `skipIndent` reaches the tag plucker though the config type omits it.
     pluckConfig: {
@@ -35,6 +43,7 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
     } as CodegenConfig['pluckConfig'],
     generates: {
       [outDir]: {
+        documents,
         preset: 'client',
         presetConfig: {
           gqlTagName: 'gql',
@@ -47,11 +56,24 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
           enumType: 'const',
           dedupeFragments: true,
           useTypeImports: true,
-          scalars: {
-            bigint: { input: 'number | string', output: 'number' },
-            date: 'string',
-            timestamptz: 'string',
-          },
+          scalars: SCALARS,
+        },
+      },
+      // Result and variable types of the operations that have no registry entry
+      // (their modules parse their own texts); no documents, no keys.
+      [`${outDir}unregistered.ts`]: {
+        documents: UNREGISTERED,
+        // The schema's types are those of the documents module.
+        plugins: [
+          { add: { content: "/* eslint-disable */\nimport type * as Types from './graphql';\n" } },
+          'typescript-operations',
+        ],
+        config: {
+          namespacedImportName: 'Types',
+          preResolveTypes: true,
+          enumType: 'const',
+          useTypeImports: true,
+          scalars: SCALARS,
         },
       },
       [`${outDir}enums.ts`]: {

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { HStack, Pressable, Text, VStack } from '@gluestack-ui/themed';
 import { Redirect, useRouter } from 'expo-router';
 import { Drawer, DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
@@ -11,10 +11,6 @@ import { getUserInfoQuery } from '@/operations/user-info';
 import { MAINTENANCE_FLAG, useBoolFlag } from '@/services/flags';
 import { useAuth } from '@/session/auth-context';
 
-interface UserInfoData {
-  usuario: { nickname: string | null; id: number | string } | null;
-}
-
 const ACTIVE_ENTRY_BACKGROUND = '#d2d2d233';
 
 const doNothing = () => {};
@@ -24,10 +20,11 @@ function CustomDrawerContent(props: DrawerContentComponentProps) {
   const router = useRouter();
   const shell = useShellColors();
   const { userId } = useAuth();
-  const { data } = useQuery<UserInfoData, { id: number | null }>(getUserInfoQuery, {
-    variables: { id: userId },
-    fetchPolicy: 'cache-and-network',
-  });
+  // Without a user id there is no one to ask about.
+  const { data } = useQuery(
+    getUserInfoQuery,
+    userId === null ? skipToken : { variables: { id: userId }, fetchPolicy: 'cache-and-network' },
+  );
 
   const nickname = data?.usuario?.nickname ?? '';
   const openProfile = () => {

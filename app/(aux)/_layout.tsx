@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { Stack, useGlobalSearchParams, useRouter } from 'expo-router';
 
 import { HeaderRightProfile } from '@/components/header-right-profile';
@@ -11,10 +11,6 @@ import { useAuth } from '@/session/auth-context';
 // Book details takes its book as the query parameter `id`; the writing screens check their own ids.
 const screenLayout = idScreenLayout({ queryIds: { book: ['id'] }, nested: ['write'] });
 
-interface UserInfoData {
-  usuario: { nickname: string | null; id: number | string } | null;
-}
-
 /**
  * Stack of the screens pushed over the tabs. One nickname query serves every
  * profile title: it follows the `userId` of whichever route is focused, and
@@ -26,10 +22,7 @@ export default function AuxLayout() {
   const { userId: focusedUserIdParam } = useGlobalSearchParams<{ userId?: string }>();
   const focusedUserId = parseIntegerParam(focusedUserIdParam);
   const id = focusedUserId !== undefined && focusedUserId !== 0 ? focusedUserId : sessionUserId;
-  const { data } = useQuery<UserInfoData, { id: number | null }>(getUserInfoQuery, {
-    variables: { id },
-    skip: id === null,
-  });
+  const { data } = useQuery(getUserInfoQuery, id === null ? skipToken : { variables: { id } });
   const nickname = data?.usuario?.nickname ?? '';
   const headerLook = useStackHeaderLook();
 
