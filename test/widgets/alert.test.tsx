@@ -129,3 +129,19 @@ describe('Alert.show with a mounted provider', () => {
     expect(screen.queryByText('Tem certeza?')).toBeNull();
   });
 });
+
+describe('after the provider unmounts', () => {
+  test('show is ignored again, and a provider mounted later takes the questions', () => {
+    renderProvider();
+    screen.unmount();
+    expect(alertModule.globalAlert).toBeNull();
+    const onConfirm = jest.fn();
+    expect(() => Alert.show(TITLE, DESCRIPTION, onConfirm)).not.toThrow();
+
+    renderProvider();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    act(() => Alert.show('Outra pergunta', DESCRIPTION));
+    expect(screen.getByText('Outra pergunta')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
