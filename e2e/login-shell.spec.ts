@@ -29,7 +29,10 @@ test('a seeded account signs in and lands on the discover tab, with the six tabs
   // The session settles for two seconds before the gate lets the user in.
   await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Descobrir' })).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Descobrir' });
+  await expect(title).toBeVisible();
+  // No file of the header's face is shipped: the browser must fall back to a sans-serif face, not its serif default.
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/,\s*sans-serif$/);
   for (const tab of TABS) await expect(page.getByTestId(tab)).toBeVisible();
 
   await page.getByTestId('drawer-toggle').click();
