@@ -26,6 +26,15 @@ const SCALARS = {
   timestamptz: 'string',
 };
 
+const REGISTRY_WRAPPER = `/* eslint-disable */
+import { gql as lookup } from './gql';
+
+const inherited = (source: string) => Object.prototype.hasOwnProperty.call(Object.prototype, source);
+
+/** The prepared document of an operation's exact text; \`{}\` for any other text. */
+export const gql = ((source: string) => (inherited(source) ? {} : lookup(source))) as typeof lookup;
+`;
+
 export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): CodegenConfig {
   return {
     schema,
@@ -48,6 +57,8 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
         presetConfig: {
           gqlTagName: 'gql',
           fragmentMasking: { unmaskFunctionName: 'useFragment' },
+          // The entry point is generated below, so that it offers the guarded lookup.
+          skipIndexFile: true,
         },
         // The schema's enumerations are generated beside the documents and
         // re-exported from them, so the documents module offers all of them.
@@ -75,6 +86,25 @@ export function codegenConfig(outDir = 'gql/', schema = 'schema.graphql'): Codeg
           useTypeImports: true,
           scalars: SCALARS,
         },
+      },
+      // The preset's lookup reads a plain object, so a text such as "toString",
+      // "constructor" or "__proto__" would find what every object inherits. The
+      // registry's `gql` answers those, like any other text that is no key, with
+      // an empty object.
+      [`${outDir}registry.ts`]: { plugins: [{ add: { content: REGISTRY_WRAPPER } }] },
+      [`${outDir}index.ts`]: {
+        plugins: [
+          {
+            add: {
+              content: [
+                '/* eslint-disable */',
+                'export * from "./fragment-masking";',
+                'export * from "./gql";',
+                'export { gql } from "./registry";',
+              ].join('\n'),
+            },
+          },
+        ],
       },
       [`${outDir}enums.ts`]: {
         plugins: [{ add: { content: '/* eslint-disable */' } }, 'typescript'],

@@ -39,11 +39,12 @@ describe('generated GraphQL layer', () => {
       'gql.ts',
       'graphql.ts',
       'index.ts',
+      'registry.ts',
       'unregistered.ts',
     ]);
   });
 
-  test.each(['enums.ts', 'fragment-masking.ts', 'gql.ts', 'graphql.ts', 'index.ts', 'unregistered.ts'])(
+  test.each(['enums.ts', 'fragment-masking.ts', 'gql.ts', 'graphql.ts', 'index.ts', 'registry.ts', 'unregistered.ts'])(
     '%s is up to date (run `npm run codegen`)',
     (file) => {
       const now = fs.readFileSync(path.join(fresh, file), 'utf8');
