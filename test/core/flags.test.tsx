@@ -1,7 +1,7 @@
 import './node-web-globals';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { JSDOM } from 'jsdom';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppState, Text } from 'react-native';
@@ -77,7 +77,8 @@ function streamedContexts(seen: { path: string }[]) {
  * origin of the service so that no cross-origin rules apply.
  */
 function installXhrFor(origin: string) {
-  const { window } = new JSDOM('', { url: origin });
+  // A virtual console of its own: the SDK hears of failed connections, the test output does not.
+  const { window } = new JSDOM('', { url: origin, virtualConsole: new VirtualConsole() });
   Object.assign(globalThis, { XMLHttpRequest: window.XMLHttpRequest });
   return () => window.close();
 }

@@ -1,15 +1,23 @@
 import { act, screen } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, signedIn } from './support';
+import { renderApp, resetWorld, settle, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
 beforeEach(() => resetWorld(signedIn(1)));
 
-function go(href: Href) {
+/** Opens the app on `url` and lets its first queries answer. */
+async function open(url: string) {
+  const app = renderApp(url);
+  await settle();
+  return app;
+}
+
+async function go(href: Href) {
   act(() => router.push(href));
+  await settle();
 }
 
 describe('route strings', () => {
@@ -76,9 +84,9 @@ describe('route strings', () => {
     ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
     ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
-  ])('%s reaches its screen with its parameters as text', (_label, href, name, params) => {
-    renderApp('/(aux)/badges');
-    go(href);
+  ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
+    await open('/(aux)/badges');
+    await go(href);
     expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
     for (const [key, value] of Object.entries(params)) {
       expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
@@ -86,9 +94,9 @@ describe('route strings', () => {
     expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
   });
 
-  test('"/(aux)/book" with id 12 is the path /book with the query id=12', () => {
-    const app = renderApp('/(aux)/badges');
-    go({ pathname: '/(aux)/book', params: { id: 12 } });
+  test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
+    const app = await open('/(aux)/badges');
+    await go({ pathname: '/(aux)/book', params: { id: 12 } });
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ id: '12' });
   });
@@ -101,17 +109,17 @@ describe('route strings', () => {
     ['tags-autocomplete', '/write/components/tags-autocomplete'],
     ['delete-account-modal', '/settings/components/delete-account-modal'],
     ['action-sheet-add-image', '/write/3/chapter/components/action-sheet-add-image'],
-  ])('the component file %s, which has no main component, opens on nothing', (_file, url) => {
-    const app = renderApp(url);
+  ])('the component file %s, which has no main component, opens on nothing', async (_file, url) => {
+    const app = await open(url);
     expect(app.getPathname()).toBe(url);
     expect(screen.queryByTestId('placeholder-name')).toBeNull();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     expect(screen.queryByText('Missing default export')).toBeNull();
   });
 
-  test('"/" opens one of the six tab screens, behind the gate', () => {
-    renderApp('/(aux)/badges');
-    go('/');
+  test('"/" opens one of the six tab screens, behind the gate', async () => {
+    await open('/(aux)/badges');
+    await go('/');
     expect([
       'HomeScreen',
       'SearchScreen',
@@ -123,8 +131,8 @@ describe('route strings', () => {
     expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 
-  test('a path that matches nothing shows the not-found screen', () => {
-    renderApp('/um/endereco/que/nao/existe');
+  test('a path that matches nothing shows the not-found screen', async () => {
+    await open('/um/endereco/que/nao/existe');
     expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
   });
 });
@@ -136,9 +144,9 @@ describe('signed-out route strings', () => {
     ['with groups', '/(auth)/login'],
     ['without groups', '/login'],
     ['without a leading slash', '(auth)/login' as Href],
-  ])('login %s reaches the login screen', (_label, href) => {
-    renderApp('/(aux)/badges');
-    go(href);
+  ])('login %s reaches the login screen', async (_label, href) => {
+    await open('/(aux)/badges');
+    await go(href);
     expect(screen.getByText('Entrar')).toBeTruthy();
     expect(screen.getByPlaceholderText('E-mail')).toBeTruthy();
   });
@@ -151,9 +159,9 @@ describe('signed-out route strings', () => {
       'SecondPageForm',
       { data: '{"nome":"Ana"}' },
     ],
-  ])('%s', (_label, href, name, params) => {
-    renderApp('/login');
-    go(href);
+  ])('%s', async (_label, href, name, params) => {
+    await open('/login');
+    await go(href);
     expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
     for (const [key, value] of Object.entries(params)) {
       expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
@@ -125,7 +125,32 @@ export function resetWorld(session: SessionState = signedOut) {
   resetSession(session);
 }
 
+/**
+ * Lets every answer of the in-test GraphQL link reach the screens, inside
+ * act(): the link answers at once, the client hands results on a little
+ * later, and the router runs on jest's fake timers.
+ */
+export async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
 /** Renders the app's real route tree (the `app/` folder) under the in-test root. */
 export function renderApp(initialUrl: string) {
   return renderRouter({ appDir: 'app', overrides: { _layout: TestRootLayout } }, { initialUrl });
+}
+
+/**
+ * `renderApp` for screens that talk to a real backend. The router's test
+ * renderer fakes every timer source, including the queues that real HTTP
+ * needs to make progress (`process.nextTick`, `queueMicrotask`); this keeps
+ * the fake clock for the screen's own timers but lets those queues run.
+ * Wait for the requests themselves before asserting (fake-clock `waitFor`s
+ * do not wait for real I/O).
+ */
+export function renderAppWithRealIo(initialUrl: string) {
+  const rendered = renderApp(initialUrl);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  return rendered;
 }

@@ -19,6 +19,16 @@ function renderProvider() {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
+// The kit's dialogs animate on timers: under fake timers every animation step
+// runs inside act(), in the test that started it, instead of landing later.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 // Runs first in this file: the module's dispatcher is empty until a provider has mounted.
 describe('before the provider mounts', () => {
   test('show is ignored: no dialog now or later, no callback', () => {
