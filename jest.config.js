@@ -55,6 +55,7 @@ module.exports = {
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { configFile: './backend/babel.config.js' }] },
       transformIgnorePatterns: ['/node_modules/'],
       moduleFileExtensions: ['ts', 'js', 'mjs', 'cjs', 'json'],
+      setupFilesAfterEnv: ['<rootDir>/backend/test/support/quiet-console.ts'],
     },
   ],
 };

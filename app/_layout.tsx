@@ -8,12 +8,15 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertComponentProvider } from '@/components/alert';
+import { SentryFeedback } from '@/components/sentry-feedback';
 import { darkColors, lightColors, themeConfig } from '@/components/theme';
 import { initializeAds } from '@/services/ads';
 import { initializeCrashReporter } from '@/services/crash-reporter';
 import { createAppFlagClient, FlagProvider, identifyFlagUser } from '@/services/flags';
 import { configureGifService } from '@/services/gifs';
 import { setNotificationPresentation } from '@/services/notification-presentation';
+import { PushBanner } from '@/services/push-banner';
+import { usePushNotifications } from '@/services/push-notifications';
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { graphqlClient } from '@/session/graphql-client';
 
@@ -33,6 +36,9 @@ const appFonts = {};
 function initializeGoogleAdMob() {
   initializeAds();
 }
+
+/** The flag-user identification of the push set-up. */
+const identifyUser = (userId: number | null) => identifyFlagUser(flagClient, userId);
 
 export default function RootLayout() {
   const [loaded, error] = useFonts(appFonts);
@@ -68,9 +74,7 @@ function RootLayoutNav() {
   const colorMode = useColorScheme() === 'light' ? 'light' : 'dark';
   const pageBackground = (colorMode === 'light' ? lightColors : darkColors).background0;
 
-  useEffect(() => {
-    void identifyFlagUser(flagClient, userId);
-  }, [userId]);
+  usePushNotifications(userId, identifyUser);
 
   return (
     <FlagProvider client={flagClient}>
@@ -92,7 +96,10 @@ function RootLayoutNav() {
                 <Stack.Screen name="(reader)" options={{ headerShown: false }} />
               </Stack>
             )}
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="crash-feedback-slot" />
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="crash-feedback-slot">
+              <SentryFeedback />
+            </View>
+            <PushBanner />
           </AlertComponentProvider>
         </GestureHandlerRootView>
       </GluestackUIProvider>

@@ -28,6 +28,7 @@ describe('local defaults point at the development backend', () => {
     const addresses = [
       config.GRAPHQL_ENDPOINT,
       config.FLAGS_BASE_URL,
+      config.PUSH_STREAM_URL,
       config.GIF_CATALOGUE_URL,
       config.WEB_BASE_URL,
       config.AUTH_TOP_IMAGE_URL,
@@ -87,8 +88,27 @@ describe('build-time variables override the defaults', () => {
     ['the ad unit', { EXPO_PUBLIC_AD_UNIT_ID: 'ca-app-pub-1/2' }, 'AD_UNIT_ID', 'ca-app-pub-1/2'],
     ['the flag key', { EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY: 'mob-real' }, 'LAUNCHDARKLY_MOBILE_KEY', 'mob-real'],
     ['the cloud switch', { EXPO_PUBLIC_USE_LOCAL_BACKEND: 'false' }, 'USE_LOCAL_BACKEND', false],
-    ['a masking switch', { EXPO_PUBLIC_SENTRY_MASK_ALL_TEXT: 'false' }, 'SENTRY_MASK_ALL_TEXT', false],
-    ['a masking switch given as 1', { EXPO_PUBLIC_SENTRY_MASK_ALL_IMAGES: '1' }, 'SENTRY_MASK_ALL_IMAGES', true],
+    ['the cloud switch given as 0', { EXPO_PUBLIC_USE_LOCAL_BACKEND: '0' }, 'USE_LOCAL_BACKEND', false],
+    [
+      'the push channel',
+      { EXPO_PUBLIC_PUSH_STREAM_URL: 'https://push.example/stream' },
+      'PUSH_STREAM_URL',
+      'https://push.example/stream',
+    ],
+    // Replays mask everything whatever the build says.
+    ['a variable that would unmask text', { EXPO_PUBLIC_SENTRY_MASK_ALL_TEXT: 'false' }, 'SENTRY_MASK_ALL_TEXT', true],
+    [
+      'a variable that would unmask images',
+      { EXPO_PUBLIC_SENTRY_MASK_ALL_IMAGES: '0' },
+      'SENTRY_MASK_ALL_IMAGES',
+      true,
+    ],
+    [
+      'a variable that would unmask vectors',
+      { EXPO_PUBLIC_SENTRY_MASK_ALL_VECTORS: 'false' },
+      'SENTRY_MASK_ALL_VECTORS',
+      true,
+    ],
     [
       'a sample rate',
       { EXPO_PUBLIC_SENTRY_REPLAYS_SESSION_SAMPLE_RATE: '0.25' },
@@ -102,7 +122,7 @@ describe('build-time variables override the defaults', () => {
       1,
     ],
     ['an empty variable', { EXPO_PUBLIC_GIPHY_API_KEY: '' }, 'GIPHY_API_KEY', loadWith({}).GIPHY_API_KEY],
-    ['an empty switch', { EXPO_PUBLIC_SENTRY_MASK_ALL_VECTORS: '' }, 'SENTRY_MASK_ALL_VECTORS', true],
+    ['an empty switch', { EXPO_PUBLIC_USE_LOCAL_BACKEND: '' }, 'USE_LOCAL_BACKEND', true],
   ])('%s', (_name, vars, setting, expected) => {
     expect(loadWith(vars)[setting]).toEqual(expected);
   });

@@ -47,6 +47,12 @@ export const USE_LOCAL_BACKEND = flag(process.env.EXPO_PUBLIC_USE_LOCAL_BACKEND,
 export const LOCAL_BACKEND_HOST = new URL(BACKEND_URL).hostname;
 export const LOCAL_BACKEND_PORT = Number(new URL(BACKEND_URL).port || 80);
 
+/**
+ * The backend's push channel, through which the browser build receives its
+ * push messages (the device build receives them from the cloud messaging service).
+ */
+export const PUSH_STREAM_URL = env(process.env.EXPO_PUBLIC_PUSH_STREAM_URL, `${BACKEND_URL}/push/stream`);
+
 /** Feature-flag service. */
 export const LAUNCHDARKLY_MOBILE_KEY = env(process.env.EXPO_PUBLIC_LAUNCHDARKLY_MOBILE_KEY, 'mob-local-talewick');
 /** Where the flag client reads flags; the local backend serves them. */
@@ -67,9 +73,14 @@ export const SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE = num(
   process.env.EXPO_PUBLIC_SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
   1.0,
 );
-export const SENTRY_MASK_ALL_TEXT = flag(process.env.EXPO_PUBLIC_SENTRY_MASK_ALL_TEXT, true);
-export const SENTRY_MASK_ALL_IMAGES = flag(process.env.EXPO_PUBLIC_SENTRY_MASK_ALL_IMAGES, true);
-export const SENTRY_MASK_ALL_VECTORS = flag(process.env.EXPO_PUBLIC_SENTRY_MASK_ALL_VECTORS, true);
+/**
+ * Session replays always mask text, images and vector graphics: the account
+ * screens show e-mail addresses, names, birth dates and typed feedback, which
+ * must never reach a replay in the clear. No build variable turns this off.
+ */
+export const SENTRY_MASK_ALL_TEXT = true;
+export const SENTRY_MASK_ALL_IMAGES = true;
+export const SENTRY_MASK_ALL_VECTORS = true;
 
 /** Banner ad unit (the default is the ad network's public test unit). */
 export const AD_UNIT_ID = env(process.env.EXPO_PUBLIC_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111');

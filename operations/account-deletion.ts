@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { addDays, format } from 'date-fns';
 
 /** Account deletion dialog: marks the account for deletion on the given date. */
 // prettier-ignore
@@ -35,3 +36,16 @@ export const CancelarExclusaoConta = gql`
     }
   }
 `;
+
+/** Days between a deletion request and the deletion itself. */
+export const DELETION_DELAY_DAYS = 15;
+
+/**
+ * The `$dataExclusao` of a request made at `now`: the local calendar date
+ * 15 days ahead, as an ISO 8601 date. Taken from the local calendar, not
+ * from the UTC form of the instant, so that a request late in the evening
+ * west of UTC is stored for the same day the person is told about.
+ */
+export function deletionDate(now: Date = new Date()): string {
+  return format(addDays(now, DELETION_DELAY_DAYS), 'yyyy-MM-dd');
+}

@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import type { UpdateUsernameMutation, UpdateUsernameMutationVariables } from '@/gql/graphql';
+
 /**
  * Nickname lookup of the account screen. `$nickname` is an `_ilike` pattern:
  * pass `nicknamePattern(nickname)` so that only that very nickname matches
@@ -33,3 +35,11 @@ export const UPDATE_USERNAME = gql`
 export function nicknamePattern(nickname: string): string {
   return nickname.trim().replace(/[\\%_]/g, (ch) => `\\${ch}`);
 }
+
+/**
+ * Result and variables of `getUserInfo` as the settings screens read them.
+ * That query has no generated document of its own; it selects the same user
+ * fields (`id`, `nickname` of one `usuarios` row, or null) as `UpdateUsername`.
+ */
+export type UserInfoQuery = { usuario: UpdateUsernameMutation['update_usuarios_by_pk'] };
+export type UserInfoQueryVariables = Pick<UpdateUsernameMutationVariables, 'id'>;

@@ -1,9 +1,18 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  CheckFollowStatusQuery,
+  CheckFollowStatusQueryVariables,
+  FollowUserMutation,
+  FollowUserMutationVariables,
+  UnfollowUserMutation,
+  UnfollowUserMutationVariables,
+} from '../gql/graphql';
 
 /* The follow button's documents, written as they stand inside the button. */
 
 // prettier-ignore
-export const FollowUser = gql`
+export const FollowUser: TypedDocumentNode<FollowUserMutation, FollowUserMutationVariables> = gql`
     mutation FollowUser($seguidorId: bigint!, $seguidoId: bigint!) {
       insert_seguidores(objects: { seguidor_id: $seguidorId, seguido_id: $seguidoId }) {
         affected_rows
@@ -12,7 +21,7 @@ export const FollowUser = gql`
 `;
 
 // prettier-ignore
-export const UnfollowUser = gql`
+export const UnfollowUser: TypedDocumentNode<UnfollowUserMutation, UnfollowUserMutationVariables> = gql`
     mutation UnfollowUser($seguidorId: bigint!, $seguidoId: bigint!) {
       delete_seguidores(
         where: { seguidor_id: { _eq: $seguidorId }, seguido_id: { _eq: $seguidoId } }
@@ -24,7 +33,7 @@ export const UnfollowUser = gql`
 
 /** At least one row means that `$seguidorId` follows `$seguidoId`. */
 // prettier-ignore
-export const CheckFollowStatus = gql`
+export const CheckFollowStatus: TypedDocumentNode<CheckFollowStatusQuery, CheckFollowStatusQueryVariables> = gql`
 query CheckFollowStatus($seguidorId: bigint!, $seguidoId: bigint!) {
   seguidores(
     where: { seguidor_id: { _eq: $seguidorId }, seguido_id: { _eq: $seguidoId } }

@@ -1,4 +1,6 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { SendNotificationMutation, SendNotificationMutationVariables } from '../gql/graphql';
 
 /**
  * One request with two root fields, in this order: the backend's push action,
@@ -6,7 +8,7 @@ import { gql } from '@apollo/client';
  * push goes out first. `$target_id` may be null.
  */
 // prettier-ignore
-export const SendNotification = gql`
+export const SendNotification: TypedDocumentNode<SendNotificationMutation, SendNotificationMutationVariables> = gql`
     mutation SendNotification(
       $id_usuario_origem: Int!
       $type: String!

@@ -39,11 +39,12 @@ if (!stage('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed++;
 if (!stage('format', 'npx', ['prettier', '--check', '.'])) failed++;
 
 // The app's tests run in jest's CommonJS runtime; the backend's need VM modules
-// for the embedded database's dynamic imports, which in turn would load
-// `"type": "module"` packages of the app natively, so the two run apart.
+// for the embedded database's dynamic imports (without Node's notice that the
+// feature is experimental), which in turn would load `"type": "module"`
+// packages of the app natively, so the two run apart.
 for (const [project, extraEnv] of [
   ['app', {}],
-  ['backend', { NODE_OPTIONS: '--experimental-vm-modules' }],
+  ['backend', { NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning' }],
 ]) {
   const out = path.join(results, `jest-${project}.json`);
   fs.rmSync(out, { force: true });

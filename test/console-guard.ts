@@ -17,7 +17,8 @@
  * guard, so an unexpected log still fails the test.
  *
  * Only the notices below are let through silently: deprecation notices that
- * libraries print while they load, which no test of ours can act on.
+ * libraries print while they load, which no test of ours can act on, and one
+ * development-time timing hint that jest's fake clock sets off.
  */
 import { format } from 'node:util';
 
@@ -26,6 +27,10 @@ const LIBRARY_NOTICES: readonly RegExp[] = [
   /^SafeAreaView has been deprecated and will be removed in a future release/,
   // react-native, when @react-navigation reads its deprecated InteractionManager export.
   /^InteractionManager has been deprecated and will be removed in a future release/,
+  // react-native-render-html's development profiler times prop updates with
+  // performance.now(), which the router's fake timers freeze: any two renders
+  // of the chapter text then look a few milliseconds apart.
+  /^You seem to update (the .+ prop\(s\)|props) of the "\w+" component in short periods of time/,
 ];
 
 const unexpected: string[] = [];

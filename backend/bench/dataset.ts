@@ -23,6 +23,7 @@ export async function generateDataset(db: Db, size: DatasetSize = DEFAULT_SIZE):
     // Triggers (counters, update times) and foreign-key checks are off while
     // the rows go in: the values below are consistent by construction.
     `SET LOCAL session_replication_role = replica`,
+    `SET LOCAL statement_timeout = 0`,
     `INSERT INTO usuarios (id, nome, email, uid, nickname, data_nascimento, ativo)
        OVERRIDING SYSTEM VALUE
        SELECT i, 'Usuário ' || i, 'u' || i || '@bench.dev', 'bench-uid-' || i, 'user_' || i, DATE '1990-01-01' + (i % 5000), i % 20 <> 0

@@ -8,27 +8,18 @@
  *
  *   npx tsx backend/bench/engine-writes.ts        (BENCH_REQUESTS=200 by default)
  */
+import { print, type DocumentNode } from 'graphql';
+
+import * as docs from '../../gql/graphql';
 import { createAccount, issueIdToken } from '../src/auth/accounts';
 import { testConfig } from '../src/config';
 import { mutationStats } from '../src/engine/mutations';
 import { startBackend, type Backend } from '../src/server';
 import { resetDatabase } from '../src/testing/reset';
 
-const CRIAR_POST = `mutation CriarPost($autor_id: bigint!, $conteudo: String!, $mentions: [post_mentions_insert_input!]!, $books: [posts_books_insert_input!]!, $post_pai_id: bigint, $images: [post_images_insert_input!]!) {
-  insert_posts_one(object: {autor_id: $autor_id, conteudo: $conteudo, post_mentions: {data: $mentions}, posts_books: {data: $books}, post_pai_id: $post_pai_id, post_images: {data: $images}}) {
-    id
-    conteudo
-    data_criacao
-    post_pai_id
-  }
-}`;
-
-const CREATE_BOOK = `mutation CreateBook($object: livros_insert_input!) {
-  insert_livros_one(object: $object) {
-    id
-    titulo
-  }
-}`;
+// The app's own prepared documents, printed as the app's client sends them (less its `__typename` fields).
+const CRIAR_POST = print(docs.CriarPostDocument as DocumentNode);
+const CREATE_BOOK = print(docs.CreateBookDocument as DocumentNode);
 
 interface Writer {
   id: number;

@@ -26,9 +26,22 @@ export interface BackendConfig {
   seed: boolean;
   /** Writes one line per request. */
   logRequests: boolean;
+  /**
+   * The engine runs, for the app's roles, only the app's own operations. Off
+   * only for development tools that send texts of their own.
+   */
+  trustedDocuments: boolean;
+  /** PostgreSQL server: a statement running longer than this is cancelled (milliseconds; 0 = no limit). */
+  statementTimeoutMs: number;
+  /** Largest GraphQL answer sent, in bytes; a larger one is an error. */
+  maxAnswerBytes: number;
 }
 
 const bool = (v: string | undefined, d: boolean) => (v === undefined || v === '' ? d : v === 'true' || v === '1');
+const int = (v: string | undefined, d: number) => (v === undefined || v === '' ? d : Number(v));
+
+export const DEFAULT_STATEMENT_TIMEOUT_MS = 10_000;
+export const DEFAULT_MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const dataDir = env.TALEWICK_DATA_DIR ?? path.resolve(process.cwd(), '.data');
@@ -45,10 +58,16 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     testMode: bool(env.TALEWICK_TEST_MODE, false),
     seed: bool(env.TALEWICK_SEED, true),
     logRequests: bool(env.TALEWICK_LOG_REQUESTS, true),
+    trustedDocuments: bool(env.TALEWICK_TRUSTED_DOCUMENTS, true),
+    statementTimeoutMs: int(env.TALEWICK_STATEMENT_TIMEOUT_MS, DEFAULT_STATEMENT_TIMEOUT_MS),
+    maxAnswerBytes: int(env.TALEWICK_MAX_ANSWER_BYTES, DEFAULT_MAX_ANSWER_BYTES),
   };
 }
 
-/** Defaults for tests: in memory, free port, test entry on, quiet. */
+/**
+ * Defaults for tests: in memory, free port, test entry on, quiet. Trusted
+ * documents stay on: tests that send texts of their own turn them off.
+ */
 export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfig {
   return {
     host: '127.0.0.1',
@@ -63,6 +82,9 @@ export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfi
     testMode: true,
     seed: false,
     logRequests: false,
+    trustedDocuments: true,
+    statementTimeoutMs: DEFAULT_STATEMENT_TIMEOUT_MS,
+    maxAnswerBytes: DEFAULT_MAX_ANSWER_BYTES,
     ...overrides,
   };
 }

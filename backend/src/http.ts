@@ -53,6 +53,39 @@ export class Router {
   }
 }
 
+/**
+ * Where a value holds a NUL character, which the database cannot store in
+ * text: the path of the first string or object key holding one (`a.b.0`;
+ * '' for the value itself), or null when there is none.
+ */
+export function nulPath(value: unknown): string | null {
+  // Iterative, so that no nesting depth can exhaust the stack.
+  const stack: [unknown, string][] = [[value, '']];
+  const join = (path: string, k: string | number) => (path === '' ? String(k) : `${path}.${k}`);
+  while (stack.length) {
+    const [v, path] = stack.pop()!;
+    if (typeof v === 'string') {
+      if (v.includes('\u0000')) return path;
+    } else if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i--) stack.push([v[i], join(path, i)]);
+    } else if (v !== null && typeof v === 'object') {
+      const entries = Object.entries(v);
+      for (const [k] of entries) if (k.includes('\u0000')) return join(path, k.replaceAll('\u0000', ''));
+      for (let i = entries.length - 1; i >= 0; i--) stack.push([entries[i][1], join(path, entries[i][0])]);
+    }
+  }
+  return null;
+}
+
+/**
+ * Database errors about text it cannot store (a NUL character, an invalid
+ * byte sequence): bad input, not a server fault.
+ */
+export const isUnstorableText = (e: unknown) => {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === '22021' || code === '22P05';
+};
+
 /** Reads a request body up to `limit` bytes; a larger one is refused with 413. */
 export async function readBody(req: IncomingMessage, limit = 1024 * 1024): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);

@@ -8,10 +8,11 @@ import { crashModule } from './crash';
 import { migrate, openDatabase, type Db } from './db';
 import { seedModule } from './db/seed';
 import { documentsModule } from './documents';
+import { documentReadsModule } from './documents/reads';
 import { engineModule } from './engine';
 import { flagsModule } from './flags';
 import { gifsModule } from './gifs';
-import { corsHeaders, HttpError, Router, sendJson } from './http';
+import { corsHeaders, HttpError, isUnstorableText, Router, sendJson } from './http';
 import { pushModule } from './push';
 import { storageModule } from './storage';
 import { testingModule } from './testing/reset';
@@ -35,6 +36,8 @@ export interface BackendContext {
   onClose(fn: () => Promise<void> | void): void;
   /** Registers work to run once the server listens (publicUrl is then known). */
   onListen(fn: () => Promise<void> | void): void;
+  /** Whether the backend can serve: started, the work of `onListen` done, not stopping. */
+  isReady(): boolean;
 }
 
 export interface BackendModule {
@@ -42,11 +45,23 @@ export interface BackendModule {
   init(ctx: BackendContext): Promise<void> | void;
 }
 
+/**
+ * `GET /health`: 200 `{ status: "ok" }` once the backend can serve (migrated,
+ * listening, the demo data loaded), 503 `{ status: "starting" }` before that
+ * and while it stops, 503 `{ status: "unavailable" }` when the database
+ * cannot be reached. It runs no statement on the embedded database, so a long
+ * statement there does not make the backend look down.
+ */
 const healthModule: BackendModule = {
   name: 'health',
-  init({ router, db }) {
+  init({ router, db, isReady }) {
     router.add('GET', /^\/health$/, async ({ res }) => {
-      await db.query('SELECT 1');
+      if (!isReady()) return sendJson(res, 503, { status: 'starting' }, { 'retry-after': '1' });
+      try {
+        await db.ping();
+      } catch {
+        return sendJson(res, 503, { status: 'unavailable' });
+      }
       sendJson(res, 200, { status: 'ok' });
     });
   },
@@ -57,6 +72,7 @@ const modules: BackendModule[] = [
   healthModule,
   authModule,
   documentsModule,
+  documentReadsModule,
   pushModule,
   storageModule,
   flagsModule,
@@ -81,6 +97,7 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
     databaseUrl: config.databaseUrl,
     dataDir: config.dataDir,
     freshDatabase: config.freshDatabase,
+    statementTimeoutMs: config.statementTimeoutMs,
   });
   const closers: (() => Promise<void> | void)[] = [];
   const listeners: (() => Promise<void> | void)[] = [];
@@ -91,6 +108,7 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
     throw e;
   }
   let baseUrl = config.publicUrl ?? '';
+  let ready = false;
   const router = new Router();
   const ctx: BackendContext = {
     config,
@@ -100,6 +118,7 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
     publicUrl: () => baseUrl,
     onClose: (fn) => closers.push(fn),
     onListen: (fn) => listeners.push(fn),
+    isReady: () => ready,
   };
   const server = http.createServer((req, res) => void handle(ctx, req, res));
   server.keepAliveTimeout = 5000;
@@ -119,7 +138,16 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
   }
   const port = (server.address() as AddressInfo).port;
   if (!baseUrl) baseUrl = `http://${config.host}:${port}`;
-  for (const fn of listeners) await fn();
+  try {
+    for (const fn of listeners) await fn();
+  } catch (e) {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    for (const fn of closers.reverse()) await Promise.resolve(fn()).catch(() => undefined);
+    await db.close().catch(() => undefined);
+    throw e;
+  }
+  ready = true;
   let closed = false;
   return {
     url: baseUrl,
@@ -129,6 +157,7 @@ export async function startBackend(config: BackendConfig): Promise<Backend> {
     async close() {
       if (closed) return;
       closed = true;
+      ready = false;
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
@@ -158,6 +187,9 @@ async function handle(ctx: BackendContext, req: http.IncomingMessage, res: http.
       res.end();
     } else if (e instanceof HttpError) {
       sendJson(res, e.status, e.body ?? { error: { code: e.status, message: e.message } });
+    } else if (isUnstorableText(e)) {
+      // Each service refuses such text itself; this covers any input it does not check.
+      sendJson(res, 400, { error: { code: 400, message: 'Texto com caracteres que não podem ser gravados (NUL)' } });
     } else {
       console.error('Erro interno ao atender', method, url.pathname, e);
       sendJson(res, 500, { error: { code: 500, message: 'Erro interno do servidor' } });

@@ -1,8 +1,11 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { testConfig } from '../src/config';
+import * as demo from '../src/db/seed/demo';
+import { DEMO_PASSWORD } from '../src/db/seed/demo';
 import { startBackend } from '../src/server';
 
 describe('backend process', () => {
@@ -60,4 +63,52 @@ describe('backend process', () => {
       /pasta de dados não pode ser usada/,
     );
   });
+
+  test('health is not "ok" while the demo data loads, and the first sign-in after "ok" succeeds', async () => {
+    const port = await freePort();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged: string[] = [];
+    // Asked from inside the demo load, so that it is asked while loading, however fast that is.
+    const duringLoad: string[] = [];
+    const load = demo.loadDemo;
+    const spy = jest.spyOn(demo, 'loadDemo').mockImplementation(async (...args) => {
+      const r = await fetch(`http://127.0.0.1:${port}/health`).catch(() => null);
+      duringLoad.push(r ? `${r.status} ${((await r.json()) as { status: string }).status}` : 'no answer');
+      return load(...args);
+    });
+    try {
+      const b = await startBackend(testConfig({ port, seed: true }));
+      try {
+        const health = await fetch(`${b.url}/health`);
+        expect(`${health.status} ${((await health.json()) as { status: string }).status}`).toBe('200 ok');
+        const signIn = await fetch(`${b.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'ana@talewick.dev', password: DEMO_PASSWORD, returnSecureToken: true }),
+        });
+        expect(signIn.status).toBe(200);
+      } finally {
+        await b.close();
+      }
+    } finally {
+      spy.mockRestore();
+      logged.push(...log.mock.calls.map((c) => c.join(' ')));
+      log.mockRestore();
+    }
+    // Not listening yet, or listening and not ready: never "ok" before the demo data is in.
+    expect(duringLoad).toHaveLength(1);
+    expect(['no answer', '503 starting']).toContain(duringLoad[0]);
+    expect(logged).toEqual(['Dados de demonstração carregados.']);
+  });
 });
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}

@@ -136,10 +136,13 @@ describe('against the flag service of the backend', () => {
     // The service's value (off) has replaced the fallback.
     expect(screen.getByText('manutenção desligada')).toBeTruthy();
 
-    await switchFlag(true);
+    // The change reaches the reader while the wait runs, so that its redraw is inside act().
+    const switchedTrue = switchFlag(true);
     await waitFor(() => expect(screen.getByText('manutenção ligada')).toBeTruthy());
-    await switchFlag(false);
+    await switchedTrue;
+    const switchedFalse = switchFlag(false);
     await waitFor(() => expect(screen.getByText('manutenção desligada')).toBeTruthy());
+    await switchedFalse;
 
     // The service was asked for the flags of user "12", by the mobile key and the application's version.
     const [context] = streamedContexts(proxy.seen);

@@ -37,7 +37,29 @@ jest.mock('@/services/notification-presentation', () => ({
   setNotificationPresentation: () => mockRecord('notification presentation'),
 }));
 jest.mock('@/services/gifs', () => ({ configureGifService: () => mockRecord('gif service') }));
-jest.mock('@/services/crash-reporter', () => ({ initializeCrashReporter: () => mockRecord('crash reporter') }));
+jest.mock('@/services/crash-reporter', () => ({
+  initializeCrashReporter: () => mockRecord('crash reporter'),
+  setCrashReporterUser: jest.fn(),
+  recordFeedbackEvent: jest.fn(() => 'evento-1'),
+  sendUserFeedback: jest.fn(async () => {}),
+}));
+jest.mock('@/session/firebase', () => ({ auth: {}, db: {} }));
+/** Push set-up runs: one foreground listener per run, removed by the run's clean-up. */
+const mockPushRuns = { started: 0, cleaned: 0 };
+jest.mock('@/services/push-messaging', () => ({
+  pushMessaging: {
+    requestNotificationPermission: async () => 'granted',
+    requestMessagingPermission: async () => 'denied',
+    getMessagingToken: async () => 'token',
+    getInitialNotification: async () => null,
+    onNotificationOpenedApp: () => ({ remove() {} }),
+    setBackgroundMessageHandler() {},
+    onMessage: () => {
+      mockPushRuns.started += 1;
+      return { remove: () => (mockPushRuns.cleaned += 1) };
+    },
+  },
+}));
 jest.mock('@/services/ads', () => ({ initializeAds: () => mockRecord('ads') }));
 /** The device colour scheme. */
 let mockColorScheme: ColorSchemeName | null = 'light';
@@ -155,6 +177,9 @@ test('the spinner replaces the whole route stack while the session loads; the fe
   expect(spinnerColumn.backgroundColor).toBe(lightColors.background0);
   expect(screen.queryByText('tela de login')).toBeNull();
   expect(screen.getByTestId('crash-feedback-slot')).toBeTruthy();
+  expect(screen.getByTestId('sentry-feedback-button')).toBeTruthy();
+  // The push set-up ran once, at mount, with the session still loading.
+  expect(mockPushRuns).toEqual({ started: 1, cleaned: 0 });
 
   setSession({ loading: false, userId: null });
   expect(screen.getByText('tela de login')).toBeTruthy();
@@ -167,10 +192,14 @@ test('the spinner replaces the whole route stack while the session loads; the fe
   expect(screen.getByTestId('crash-feedback-slot')).toBeTruthy();
   expect(screenLife).toEqual(['mounted', 'unmounted']);
 
+  expect(screen.getByTestId('sentry-feedback-button')).toBeTruthy();
+
   setSession({ loading: false, userId: 12 });
   expect(screen.getByText('tela de login')).toBeTruthy();
   await act(async () => {});
   expect(mockSteps.filter((step) => step === 'ads')).toHaveLength(1);
+  // Only the change of userId runs the set-up again, after cleaning up the earlier run.
+  expect(mockPushRuns).toEqual({ started: 2, cleaned: 1 });
   expect(identified).toEqual([undefined, '12']);
 });
 

@@ -47,6 +47,10 @@ describe('notification presentation', () => {
 });
 
 describe('crash reporter', () => {
+  /** The integrations the app hands the SDK, given the SDK's defaults. */
+  const integrationsOf = (options: Parameters<typeof Sentry.init>[0] | undefined) =>
+    (options?.integrations as (defaults: unknown[]) => unknown[])([{ name: 'Breadcrumbs' }]);
+
   test('starts once for the local inbox, replaying every session and every error, with text, images and vectors masked', () => {
     initializeCrashReporter();
     expect(Sentry.init).toHaveBeenCalledTimes(1);
@@ -56,12 +60,14 @@ describe('crash reporter', () => {
       replaysSessionSampleRate: 1,
       replaysOnErrorSampleRate: 1,
     });
-    expect(options?.integrations).toEqual([
+    // The default integrations stay, and the session replay comes after them.
+    expect(integrationsOf(options)).toEqual([
+      { name: 'Breadcrumbs' },
       { name: 'MobileReplay', options: { maskAllText: true, maskAllImages: true, maskAllVectors: true } },
     ]);
   });
 
-  test('a build that turns masking off or lowers a rate hands that to the SDK', () => {
+  test('a build hands its DSN and replay rate to the SDK; masking stays on whatever it asks', () => {
     const saved = { ...process.env };
     Object.assign(process.env, {
       EXPO_PUBLIC_SENTRY_MASK_ALL_IMAGES: 'false',
@@ -74,9 +80,10 @@ describe('crash reporter', () => {
         (require('@/services/crash-reporter') as typeof import('@/services/crash-reporter')).initializeCrashReporter();
         const options = jest.mocked(sdk.init).mock.calls.at(-1)?.[0];
         expect(options).toMatchObject({ dsn: 'https://chave@crash.talewick.example/7', replaysSessionSampleRate: 0.2 });
-        expect(options?.integrations).toEqual([
-          { name: 'MobileReplay', options: { maskAllText: true, maskAllImages: false, maskAllVectors: true } },
-        ]);
+        expect(integrationsOf(options)).toContainEqual({
+          name: 'MobileReplay',
+          options: { maskAllText: true, maskAllImages: true, maskAllVectors: true },
+        });
       });
     } finally {
       process.env = saved;

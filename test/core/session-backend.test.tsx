@@ -1,6 +1,5 @@
 import './node-web-globals';
 
-import { gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
@@ -15,6 +14,7 @@ import {
 } from 'firebase/auth';
 import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
+import { GetUserIds } from '@/operations/new-post';
 import { AuthProvider, ENGINE_CLAIMS_KEY, useAuth, type AuthContextValue } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
@@ -72,15 +72,7 @@ test('a seeded user signs in and out against the real accounts service and engin
   await waitFor(() => expect(session().loading).toBe(false));
   expect(session().user).toBeNull();
 
-  const anaRow = await client.query<{ usuarios: { id: number }[] }>({
-    query: gql`
-      query AnaByNickname {
-        usuarios(where: { nickname: { _eq: "ana_autora" } }) {
-          id
-        }
-      }
-    `,
-  });
+  const anaRow = await client.query({ query: GetUserIds, variables: { usernames: ['ana_autora'] } });
   const anaId = Number(anaRow.data?.usuarios[0].id);
 
   await act(() => signInWithEmailAndPassword(auth, 'ana@talewick.dev', 'talewick123'));

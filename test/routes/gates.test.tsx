@@ -10,7 +10,15 @@ import {
   type GateTarget,
 } from '@/navigation/gates';
 
-import { renderApp, resetSession, resetWorld, setMaintenance, signedIn, type SessionState } from './support';
+import {
+  renderApp,
+  resetSession,
+  resetWorld,
+  setMaintenance,
+  shownScreen,
+  signedIn,
+  type SessionState,
+} from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -99,7 +107,7 @@ describe('gate rules, first match wins', () => {
   });
 });
 
-const placeholder = () => screen.queryByTestId('placeholder-name')?.props.children as string | undefined;
+const placeholder = () => shownScreen(screen);
 
 describe('the signed-out group in the app', () => {
   test.each<[string, SessionState, boolean, string | null]>([

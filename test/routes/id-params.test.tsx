@@ -2,7 +2,7 @@ import { screen, waitFor } from 'expo-router/testing-library';
 
 import { isIdParam, routeIdsAreIds } from '@/navigation/route-params';
 
-import { renderApp, resetWorld } from './support';
+import { renderApp, resetWorld, shownScreen } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -43,8 +43,6 @@ describe('what counts as an id in a route', () => {
 });
 
 describe('addresses whose ids are not ids show the not-found screen and keep their path', () => {
-  const placeholder = () => screen.queryByTestId('placeholder-name')?.props.children as string | undefined;
-
   test.each<[string, string | null]>([
     ['/nao-existe/xyz', null],
     ['/nao-existe', null],
@@ -69,9 +67,9 @@ describe('addresses whose ids are not ids show the not-found screen and keep the
     const app = renderApp(url);
     if (shown === null) {
       expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
-      expect(placeholder()).toBeUndefined();
+      expect(shownScreen(screen)).toBeUndefined();
     } else {
-      await waitFor(() => expect(placeholder()).toBe(shown));
+      await waitFor(() => expect(shownScreen(screen)).toBe(shown));
       expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     }
     expect(app.getPathname()).toBe(url.split('?')[0]);

@@ -1,7 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, resetWorld, settle, signedIn } from './support';
+import { renderApp, requests, resetWorld, settle, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -43,7 +43,6 @@ describe('route strings', () => {
     ],
     ['badges', '/(aux)/badges', 'BadgeSelector', {}],
     ['book details with a numeric id', { pathname: '/(aux)/book', params: { id: 12 } }, 'BookDetails', { id: '12' }],
-    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'PostDetails', { postId: '30' }],
     ['maintenance', '/(aux)/maintenance', 'Maintenance', {}],
     ['deletion pending', '/(aux)/delete-account-is-pending', 'ContaPendenteExclusao', {}],
     [
@@ -81,18 +80,46 @@ describe('route strings', () => {
     ['book list', '/(aux)/write/list', 'List', {}],
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
     ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
-    ['component file of the feed tab', '/components/feed-for-you', 'FeedForYou', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
-    ['component file of the reader', '/3/components/footer', 'Footer', { bookId: '3' }],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
-    await open('/(aux)/badges');
+    const app = await open('/(aux)/badges');
     await go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
-    expect(screen.queryAllByTestId(/^placeholder-param-/)).toHaveLength(Object.keys(params).length);
+    // A written screen may show its loading view first.
+    if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
+    expect(shownParams(app)).toEqual(params);
+    // What the screen asked for arrives inside act.
+    await act(async () => {});
   });
+
+  test.each<[string, Href, string, Record<string, unknown>]>([
+    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'GetPostAuthor', { id: 30 }],
+    [
+      'component file of the feed tab',
+      '/components/feed-for-you',
+      'GetPosts',
+      { offset: 0, limit: 10, id_usuario_atual: 1 },
+    ],
+    [
+      'chapter reader, its chapter',
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetChapterContent',
+      { chapterId: 9 },
+    ],
+    [
+      "chapter reader, its book's variables",
+      { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
+      'GetBookVariables',
+      { bookId: 3 },
+    ],
+  ])(
+    '%s reaches its screen, which asks for its data with the route parameters',
+    async (_label, href, operation, variables) => {
+      await open('/(aux)/badges');
+      await go(href);
+      await waitFor(() => expect(requests).toContainEqual({ operationName: operation, variables }));
+      expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    },
+  );
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
     const app = await open('/(aux)/badges');
@@ -115,6 +142,15 @@ describe('route strings', () => {
     expect(screen.queryByTestId('placeholder-name')).toBeNull();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     expect(screen.queryByText('Missing default export')).toBeNull();
+  });
+
+  test("the reader's footer, opened as a route without the reader's props, draws no bar", async () => {
+    const app = await open('/3/components/footer');
+    expect(app.getPathname()).toBe('/3/components/footer');
+    expect(screen.getByTestId('reader-footer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('reader-footer-bar')).toBeNull();
+    expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
+    await act(async () => {});
   });
 
   test('"/" opens one of the six tab screens, behind the gate', async () => {
@@ -152,19 +188,17 @@ describe('signed-out route strings', () => {
   });
 
   test.each<[string, Href, string, Record<string, string>]>([
-    ['sign-up page 1', '(auth)/signUp' as Href, 'FirstPageForm', {}],
+    ['sign-up page 1', '(auth)/signUp' as Href, 'Crie sua conta e faça parte da comunidade Talewick!', {}],
     [
       'sign-up page 2 with its form as JSON text',
       { pathname: '/(auth)/signUpSecurityInformations', params: { data: '{"nome":"Ana"}' } },
-      'SecondPageForm',
+      'Informações da Conta:',
       { data: '{"nome":"Ana"}' },
     ],
-  ])('%s', async (_label, href, name, params) => {
-    await open('/login');
+  ])('%s', async (_label, href, heading, params) => {
+    const app = await open('/login');
     await go(href);
-    expect(screen.getByTestId('placeholder-name')).toHaveTextContent(name);
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByTestId(`placeholder-param-${key}`)).toHaveTextContent(`${key}: ${value}`);
-    }
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(app.getSearchParams()).toEqual(params);
   });
 });

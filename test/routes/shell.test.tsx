@@ -5,14 +5,14 @@ import { Share } from 'react-native';
 import { WEB_BASE_URL } from '@/config';
 import { profileShareLink } from '@/services/share';
 
-import { nicknames, renderApp, requests, resetWorld, signedIn } from './support';
+import { nicknames, renderApp, requests, resetWorld, shownParams, shownScreen, signedIn } from './support';
 
 // The gesture-driven drawer does not lay out under jest; the stand-in renders its content like the real one.
 jest.mock('react-native-drawer-layout', () => require('./drawer-layout-stub'));
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-const placeholder = () => screen.queryByTestId('placeholder-name')?.props.children as string | undefined;
+const placeholder = () => shownScreen(screen);
 const param = (key: string) => screen.queryByTestId(`placeholder-param-${key}`)?.props.children as string | undefined;
 
 beforeEach(() => {
@@ -38,7 +38,7 @@ describe('tab bar', () => {
     for (const [id, title, name] of tabs) {
       expect(screen.getByTestId(id).props.accessibilityLabel).toBe(title);
       fireEvent.press(screen.getByTestId(id));
-      await waitFor(() => expect(placeholder()).toBe(name));
+      await waitFor(() => expect(shownScreen(screen)).toBe(name));
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
   });
@@ -73,15 +73,15 @@ describe('drawer', () => {
   });
 
   test.each<[string, string, Record<string, string>]>([
-    ['Perfil', 'ProfileScreen', { userId: 'userId: 1' }],
+    ['Perfil', 'ProfileScreen', { userId: '1' }],
     ['Coleção de emblemas', 'BadgeSelector', {}],
-    ['Configurações', 'SettingsScreen', { userId: 'userId: 1' }],
+    ['Configurações', 'SettingsScreen', { userId: '1' }],
   ])('"%s" opens its screen', async (label, name, params) => {
-    renderApp('/(app)/(discover)');
+    const app = renderApp('/(app)/(discover)');
     const drawer = within(screen.getByTestId('drawer-closed'));
     fireEvent.press(drawer.getByText(label));
     await waitFor(() => expect(placeholder()).toBe(name));
-    for (const [key, text] of Object.entries(params)) expect(param(key)).toBe(text);
+    expect(shownParams(app)).toEqual(params);
   });
 
   test.each<[string, string, number]>([

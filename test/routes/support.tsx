@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
@@ -72,6 +72,29 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/**
+ * The chapter reader's requests: the chapter asked for exists (a short text of
+ * a book for everyone); no variables, no library entry, no favourite.
+ */
+const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
+  GetChapterContent: ({ chapterId }) => ({
+    capitulo: {
+      __typename: 'capitulos',
+      id: Number(chapterId),
+      numero: 1,
+      conteudo: '<p>Era uma vez.</p>',
+      nome: 'Capítulo',
+      livro: { __typename: 'livros', id: 1, conteudo_adulto: false },
+    },
+  }),
+  GetBookVariables: () => ({ variaveis: [] }),
+  CheckBookInLibrary: () => ({ biblioteca: [] }),
+  IncrementChapterViews: ({ chapterId }) => ({
+    update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
+  }),
+  ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+};
+
 function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getUserInfo') {
     const id = Number(variables.id);
@@ -81,7 +104,13 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
-  return {};
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
+  // The deletion-pending screen asks when the deletion takes effect.
+  if (operationName === 'getDeleteAccountDate') {
+    return { usuarios: [{ __typename: 'usuarios', data_exclusao: '2031-01-15' }] };
+  }
+  return READER_ANSWERS[operationName]?.(variables) ?? {};
 }
 
 function createTestClient() {
@@ -153,4 +182,33 @@ export function renderAppWithRealIo(initialUrl: string) {
   const rendered = renderApp(initialUrl);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   return rendered;
+}
+
+/** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
+const BUILT_SCREENS: Record<string, string> = {
+  ChapterReader: 'chapter-reader',
+  HomeScreen: 'new-post-button',
+  SettingsScreen: 'settings-account',
+  AccountScreen: 'account-nickname-row',
+  Maintenance: 'maintenance-icon',
+  ContaPendenteExclusao: 'deletion-pending-cancel',
+};
+
+/** The name of the screen on display: a placeholder's, or a built screen's. */
+export function shownScreen(screen: { queryByTestId(id: string): { props: { children?: unknown } } | null }) {
+  const placeholder = screen.queryByTestId('placeholder-name');
+  if (placeholder) return placeholder.props.children as string;
+  return Object.keys(BUILT_SCREENS).find((name) => screen.queryByTestId(BUILT_SCREENS[name]) !== null);
+}
+
+/** The route parameters as the screen on show received them (placeholders print them as "key: value"). */
+export function shownParams(app: { getSearchParams(): Record<string, unknown> }): Record<string, string> {
+  const printed = screen.queryAllByTestId(/^placeholder-param-/);
+  if (screen.queryByTestId('placeholder-name') === null) return app.getSearchParams() as Record<string, string>;
+  return Object.fromEntries(
+    printed.map((node) => {
+      const key = String(node.props.testID).replace(/^placeholder-param-/, '');
+      return [key, String(node.props.children).slice(key.length + 2)];
+    }),
+  );
 }

@@ -3,23 +3,24 @@ import { Stack } from 'expo-router';
 import { idScreenLayout, useLayoutAddressedAlone } from '@/navigation/id-routes';
 import { NotFoundScreen } from '@/navigation/not-found-screen';
 
-const transparentModal = {
+/** Each chapter and each support page rises over the previous one. */
+const risingOver = {
   headerShown: false,
-  presentation: 'transparentModal',
+  presentation: 'containedTransparentModal',
   animation: 'slide_from_bottom',
 } as const;
 
 const screenLayout = idScreenLayout({ parentIds: ['bookId'] });
 
-/** A book's chapters and its author support page, as transparent modals that slide in from the bottom. */
+/** A book's chapters and its author support page, as contained transparent modals that slide in from the bottom. */
 export default function ReaderBookLayout() {
   // A book's address without a chapter names no screen.
   const alone = useLayoutAddressedAlone(['(reader)', '[bookId]']);
   if (alone) return <NotFoundScreen />;
   return (
     <Stack screenLayout={screenLayout}>
-      <Stack.Screen name="[chapterId]" options={transparentModal} />
-      <Stack.Screen name="author-support-page" options={transparentModal} />
+      <Stack.Screen name="[chapterId]" options={risingOver} />
+      <Stack.Screen name="author-support-page" options={risingOver} />
     </Stack>
   );
 }

@@ -1,31 +1,7 @@
-import zlib from 'node:zlib';
+/** PNG files of plain RGB pixels, written by pngjs. */
+import { PNG } from 'pngjs';
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-export function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const TRUECOLOUR = 2;
 
 /** Encodes `rgb` (width × height × 3 bytes, row by row) as an 8-bit truecolour PNG. */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
@@ -33,20 +9,14 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
     throw new Error('Dimensões de imagem inválidas');
   }
   if (rgb.length !== width * height * 3) throw new Error('Quantidade de pixels não confere com as dimensões');
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  ihdr[10] = 0;
-  ihdr[11] = 0;
-  ihdr[12] = 0;
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0; // filter: none
-    Buffer.from(rgb.buffer, rgb.byteOffset + y * stride, stride).copy(raw, y * (stride + 1) + 1);
-  }
-  const idat = zlib.deflateSync(raw, { level: 9 });
-  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', ihdr), chunk('IDAT', idat), chunk('IEND', Buffer.alloc(0))]);
+  const data = Buffer.from(rgb.buffer, rgb.byteOffset, rgb.length);
+  return PNG.sync.write({ width, height, data } as PNG, {
+    colorType: TRUECOLOUR,
+    inputColorType: TRUECOLOUR,
+    inputHasAlpha: false,
+    // Rows go unfiltered: the pictures are flat colours, which deflate well as
+    // they are, and choosing a filter for each row costs more than it saves.
+    filterType: 0,
+    deflateLevel: 9,
+  });
 }

@@ -26,6 +26,14 @@ export const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 4096;
 const MAX_EMAIL_LENGTH = 254;
 const EMAIL_RE = /^[^\s@"'<>()[\]\\,;:]+@[^\s@"'<>()[\]\\,;:]+\.[^\s@"'<>()[\]\\,;:]+$/;
+/**
+ * Control characters (NUL among them), and characters that show nothing or
+ * turn the direction of the text around them (zero-width spaces and joiners,
+ * direction marks, embeddings, overrides and isolates, fillers, variation
+ * selectors): an address holding one can pass for another.
+ */
+// eslint-disable-next-line no-misleading-character-class -- the class lists invisible marks on purpose
+const HIDDEN_CHARACTER_RE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u034F\u115F\u1160\u3164\uFFA0\uFE00-\uFE0F\u{E0100}-\u{E01EF}]/u;
 
 /**
  * An error in the identity service's wire format: the client library reads
@@ -40,7 +48,8 @@ export function authError(message: string, status = 400): HttpError {
 export function normalizeEmail(raw: unknown): string {
   if (typeof raw !== 'string' || raw.trim() === '') throw authError('MISSING_EMAIL');
   const email = raw.trim().toLowerCase();
-  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_RE.test(email)) throw authError('INVALID_EMAIL');
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_RE.test(email) || HIDDEN_CHARACTER_RE.test(email))
+    throw authError('INVALID_EMAIL');
   return email;
 }
 

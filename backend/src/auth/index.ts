@@ -93,7 +93,7 @@ async function accountFromIdToken(ctx: BackendContext, body: Record<string, unkn
 
 const optionalText = (v: unknown, field: string, max = 2048): string | undefined => {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string' || v.length > max) throw authError(`INVALID_${field}`);
+  if (typeof v !== 'string' || v.length > max || v.includes('\u0000')) throw authError(`INVALID_${field}`);
   return v;
 };
 
@@ -359,6 +359,7 @@ async function actionPost(ctx: BackendContext, { req, res }: RequestContext) {
 async function outbox(ctx: BackendContext, { req, res, url }: RequestContext) {
   if (!ctx.config.testMode && !isLocalTool(req)) throw new HttpError(404, 'Não encontrado');
   const email = url.searchParams.get('email');
+  if (email?.includes('\u0000')) throw authError('INVALID_EMAIL');
   const r = await ctx.db.query<{ id: number; email: string; request_type: string; link: string; created_at: Date }>(
     `SELECT id, email, request_type, link, created_at FROM auth_outbox
       WHERE ($1::text IS NULL OR email = lower($1)) ORDER BY id`,

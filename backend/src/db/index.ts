@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { WorkerError, WorkerEvent, WorkerOptions, WorkerReply, WorkerRequest } from './pglite-protocol';
 
 export interface QueryResult<T> {
   rows: T[];
@@ -18,6 +21,8 @@ export interface Db extends Queryable {
   transaction<T>(fn: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Runs a script of several statements (no parameters). */
   exec(sql: string): Promise<void>;
+  /** Resolves while the database can serve (a lost server connection or a stopped embedded database rejects). */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -31,13 +36,24 @@ export interface DbOptions {
    * again on close (tests running side by side each get their own).
    */
   freshDatabase?: boolean;
+  /** PostgreSQL server: cancel a statement after this many milliseconds (0 or absent: no limit). */
+  statementTimeoutMs?: number;
 }
 
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
 
+/** A database error as the worker thread reported it, with its fields (code, constraint, …). */
+function workerError(e: WorkerError): Error {
+  const { message, ...fields } = e;
+  return Object.assign(new Error(message), fields);
+}
+
+/**
+ * The embedded database, run in a worker thread (pglite-worker.cjs): the
+ * server's thread stays free to answer while a statement runs.
+ */
 async function openPglite(dataDir: string | null | undefined): Promise<Db> {
-  const { PGlite } = await import('@electric-sql/pglite');
   if (dataDir) {
     const dir = path.join(dataDir, 'pg');
     try {
@@ -47,32 +63,93 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
       throw new Error(`A pasta de dados não pode ser usada (${dir}): ${(e as Error).message}`);
     }
   }
-  const pg = await PGlite.create(dataDir ? path.join(dataDir, 'pg') : undefined, {
-    parsers: { [INT8_OID]: (v: string) => Number(v), [NUMERIC_OID]: (v: string) => Number(v) },
+  const options: WorkerOptions = { dataDir: dataDir ? path.join(dataDir, 'pg') : null };
+  const worker = new Worker(path.join(__dirname, 'pglite-worker.cjs'), { workerData: { options } });
+  const pending = new Map<number, { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void }>();
+  let nextId = 1;
+  let stopped: Error | null = null;
+  const stop = (e: Error) => {
+    stopped ??= e;
+    for (const p of pending.values()) p.reject(stopped);
+    pending.clear();
+  };
+  await new Promise<void>((resolve, reject) => {
+    const onMessage = (m: WorkerEvent) => {
+      done();
+      if (m.ready) resolve();
+      else reject(workerError(m.error));
+    };
+    const onError = (e: Error) => {
+      done();
+      reject(e);
+    };
+    const onExit = (code: number) => onError(new Error(`O banco embutido parou ao iniciar (código ${code})`));
+    const done = () => {
+      worker.off('message', onMessage);
+      worker.off('error', onError);
+      worker.off('exit', onExit);
+    };
+    worker.on('message', onMessage);
+    worker.on('error', onError);
+    worker.on('exit', onExit);
   });
-  const wrap = (q: {
-    query: (s: string, p?: unknown[]) => Promise<{ rows: unknown[]; affectedRows?: number }>;
-  }): Queryable => ({
+  worker.on('message', (m: WorkerReply) => {
+    const p = pending.get(m.id);
+    if (!p) return;
+    pending.delete(m.id);
+    if (m.ok) p.resolve(m);
+    else p.reject(workerError(m.error));
+  });
+  worker.on('error', (e) => stop(new Error(`O banco embutido falhou: ${e.message}`)));
+  worker.on('exit', () => stop(new Error('O banco embutido foi encerrado')));
+
+  type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+  const call = (req: Request) =>
+    new Promise<WorkerReply & { ok: true }>((resolve, reject) => {
+      if (stopped) return reject(stopped);
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...req, id });
+    });
+  const on = (tx?: number): Queryable => ({
     async query<T>(sql: string, params?: unknown[]) {
-      const r = await q.query(sql, params);
-      return { rows: r.rows as T[], affectedRows: r.affectedRows ?? 0 };
+      const r = await call({ kind: 'query', sql, params, tx });
+      return { rows: (r.rows ?? []) as T[], affectedRows: r.affectedRows ?? 0 };
     },
   });
-  const self = wrap(pg);
+  const self = on();
   return {
     kind: 'pglite',
     query: self.query,
-    transaction: (fn) => pg.transaction((tx) => fn(wrap(tx))),
-    exec: async (sql) => {
-      await pg.exec(sql);
+    async transaction(fn) {
+      const { tx } = await call({ kind: 'begin' });
+      let out;
+      try {
+        out = await fn(on(tx));
+      } catch (e) {
+        await call({ kind: 'rollback', tx: tx! }).catch(() => undefined);
+        throw e;
+      }
+      await call({ kind: 'commit', tx: tx! });
+      return out;
     },
-    close: () => pg.close(),
+    exec: async (sql) => {
+      await call({ kind: 'exec', sql });
+    },
+    ping: async () => {
+      // No round trip: the worker is busy while a statement runs, and that is no fault.
+      if (stopped) throw stopped;
+    },
+    close: async () => {
+      if (!stopped) await call({ kind: 'close' }).catch(() => undefined);
+      await worker.terminate();
+    },
   };
 }
 
 let freshCounter = 0;
 
-async function openPostgres(serverUrl: string, fresh: boolean): Promise<Db> {
+async function openPostgres(serverUrl: string, fresh: boolean, statementTimeoutMs: number): Promise<Db> {
   const { default: pgmod } = await import('pg');
   let url = serverUrl;
   let dropFresh: (() => Promise<void>) | null = null;
@@ -99,8 +176,15 @@ async function openPostgres(serverUrl: string, fresh: boolean): Promise<Db> {
         : pgmod.types.getTypeParser(oid, format as 'text'),
   };
   // JIT compilation costs far more than it saves on the engine's short, many-join
-  // statements (hundreds of milliseconds on some discover queries).
-  const pool = new pgmod.Pool({ connectionString: url, max: 16, types: types as never, options: '-c jit=off' });
+  // statements (hundreds of milliseconds on some discover queries). A statement
+  // that runs past the time limit is cancelled by the server (error 57014).
+  const timeout = Math.max(0, Math.floor(statementTimeoutMs));
+  const pool = new pgmod.Pool({
+    connectionString: url,
+    max: 16,
+    types: types as never,
+    options: `-c jit=off -c statement_timeout=${timeout}`,
+  });
   // Fail early with a clear message when the server cannot be reached.
   const probe = await pool.connect();
   probe.release();
@@ -128,6 +212,9 @@ async function openPostgres(serverUrl: string, fresh: boolean): Promise<Db> {
     exec: async (sql) => {
       await pool.query(sql);
     },
+    ping: async () => {
+      await pool.query('SELECT 1');
+    },
     close: async () => {
       await pool.end();
       if (dropFresh) await dropFresh();
@@ -136,7 +223,9 @@ async function openPostgres(serverUrl: string, fresh: boolean): Promise<Db> {
 }
 
 export async function openDatabase(opts: DbOptions): Promise<Db> {
-  return opts.databaseUrl ? openPostgres(opts.databaseUrl, !!opts.freshDatabase) : openPglite(opts.dataDir);
+  return opts.databaseUrl
+    ? openPostgres(opts.databaseUrl, !!opts.freshDatabase, opts.statementTimeoutMs ?? 0)
+    : openPglite(opts.dataDir);
 }
 
 export const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
@@ -163,6 +252,8 @@ export async function migrate(db: Db, dir = MIGRATIONS_DIR): Promise<string[]> {
     if (done.has(f)) continue;
     const sql = fs.readFileSync(path.join(dir, f), 'utf8');
     await db.transaction(async (tx) => {
+      // A migration may take long on a large database: no statement time limit.
+      await tx.query('SET LOCAL statement_timeout = 0');
       // Several statements in one go: the simple protocol, without parameters.
       for (const stmt of splitSqlScript(sql)) await tx.query(stmt);
       await tx.query('INSERT INTO schema_migrations (name) VALUES ($1)', [f]);

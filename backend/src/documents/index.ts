@@ -1,6 +1,6 @@
 import { requestUser, backendUserId } from '../auth/access';
 import type { Queryable } from '../db';
-import { HttpError, readBody, sendJson, type RequestContext } from '../http';
+import { HttpError, nulPath, readBody, sendJson, type RequestContext } from '../http';
 import type { BackendContext, BackendModule } from '../server';
 
 /**
@@ -140,6 +140,8 @@ async function commit(ctx: BackendContext, { req, res, params }: RequestContext)
   }
   if (typeof body !== 'object' || body === null || !Array.isArray(body.writes)) throw invalid('Esperado `writes`');
   if (body.writes.length > MAX_WRITES) throw invalid('Escritas demais numa só requisição');
+  const nul = nulPath(body.writes);
+  if (nul !== null) throw invalid(`Texto com caractere nulo (NUL) em writes.${nul}`);
 
   const user = await requestUser(ctx, req);
   const ownId = user ? await backendUserId(ctx.db, user.uid) : null;

@@ -7,24 +7,36 @@
  * see only on its own rows are masked (`CASE WHEN … THEN col END`).
  */
 import { EngineError, selectionPath } from './errors';
-import type { Model, RelationModel, TableModel } from './model';
+import type { ColumnModel, Model, RelationModel, TableModel } from './model';
 import { columnAllowed, selectPermission, type BoolExp, type SelectPermission } from './permissions';
 import type { FieldPlan } from './plan';
-import { NUMERIC_AGGREGATES } from './schema';
 import { sessionVar, type Session } from './session';
-import { ident, jsonObject, nameLiteral, SqlParams } from './sql';
+import {
+  BOOLEAN_AGGREGATES,
+  COMPARISON_OPERATORS,
+  ident,
+  jsonObject,
+  nameLiteral,
+  NUMERIC_AGGREGATES,
+  ORDER_DIRECTIONS,
+  ORDERED_AGGREGATES,
+  SqlParams,
+  sqlWord,
+} from './sql';
 
 export interface SqlContext {
   model: Model;
   session: Session;
   params: SqlParams;
+  /** The backend's own address, on which stored paths of its pictures are answered. */
+  publicUrl: string;
   /** A fresh table alias (`t0`, `t1`, …). */
   nextAlias(): string;
 }
 
-export function sqlContext(model: Model, session: Session, params = new SqlParams()): SqlContext {
+export function sqlContext(model: Model, session: Session, params = new SqlParams(), publicUrl = ''): SqlContext {
   let n = 0;
-  return { model, session, params, nextAlias: () => `t${n++}` };
+  return { model, session, params, publicUrl, nextAlias: () => `t${n++}` };
 }
 
 const notFound = (field: string, type: string, path: string[] = []) =>
@@ -82,34 +94,25 @@ export function columnSql(
 ): string {
   const perm = readPermission(ctx, table, table.name, path);
   if (!table.column.has(column) || !columnAllowed(perm, column)) throw notFound(column, table.name, path);
-  const raw = `${alias}.${ident(column)}`;
+  const raw = pictureSql(ctx, table.column.get(column)!, `${alias}.${ident(column)}`);
   if (perm.rowColumns?.columns.includes(column)) {
     return `(CASE WHEN ${compileWhere(ctx, table, alias, perm.rowColumns.filter, { rule: true })} THEN ${raw} END)`;
   }
   return raw;
 }
 
+/** A picture column with the paths of the backend's own pictures (`/assets/…`) on its address. */
+function pictureSql(ctx: SqlContext, column: ColumnModel, expr: string): string {
+  if (!column.picture) return expr;
+  const origin = ctx.params.add(ctx.publicUrl, 'text');
+  if (column.picture === 'url')
+    return `(CASE WHEN ${expr} LIKE '/assets/%' THEN ${origin} || ${expr} ELSE ${expr} END)`;
+  return `replace(${expr}, 'src="/assets/', 'src="' || ${origin} || '/assets/')`;
+}
+
 const joinSql = (rel: RelationModel, from: string, to: string) =>
   rel.mapping.map(([l, r]) => `${to}.${ident(r)} = ${from}.${ident(l)}`).join(' AND ');
 
-const COMPARE: Record<string, string> = {
-  _eq: '=',
-  _neq: '<>',
-  _gt: '>',
-  _gte: '>=',
-  _lt: '<',
-  _lte: '<=',
-  _like: 'LIKE',
-  _nlike: 'NOT LIKE',
-  _ilike: 'ILIKE',
-  _nilike: 'NOT ILIKE',
-  _similar: 'SIMILAR TO',
-  _nsimilar: 'NOT SIMILAR TO',
-  _regex: '~',
-  _nregex: '!~',
-  _iregex: '~*',
-  _niregex: '!~*',
-};
 const TEXT_OPS = new Set([
   '_like',
   '_nlike',
@@ -157,11 +160,10 @@ export function compileComparison(
       const p = ctx.params.add(JSON.stringify(list), 'json');
       const inList = `${expr} IN (SELECT json_array_elements_text(${p})::${pgType})`;
       out.push(op === '_in' ? inList : `NOT (${inList})`);
-    } else if (COMPARE[op]) {
-      const cast = TEXT_OPS.has(op) ? 'text' : pgType;
-      out.push(`${TEXT_OPS.has(op) ? `${expr}::text` : expr} ${COMPARE[op]} ${ctx.params.add(value, cast)}`);
     } else {
-      throw new EngineError('validation-failed', `operador desconhecido: "${op}"`, selectionPath(opts.path ?? []));
+      const sqlOp = sqlWord(COMPARISON_OPERATORS, op, 'operador', opts.path);
+      const cast = TEXT_OPS.has(op) ? 'text' : pgType;
+      out.push(`${TEXT_OPS.has(op) ? `${expr}::text` : expr} ${sqlOp} ${ctx.params.add(value, cast)}`);
     }
   }
   return out;
@@ -255,7 +257,7 @@ function aggregateCondition(
         : 'count(*)';
       type = 'int8';
     } else {
-      agg = `${fn}(${distinct}${colRef(body.arguments as string)})`;
+      agg = `${sqlWord(BOOLEAN_AGGREGATES, fn, 'agregado', opts.path)}(${distinct}${colRef(body.arguments as string)})`;
       type = 'bool';
     }
     const expr = `(SELECT ${agg} FROM ${ident(target.name)} ${b} WHERE ${conds.join(' AND ')})`;
@@ -264,14 +266,11 @@ function aggregateCondition(
   return out;
 }
 
-const DIRECTIONS: Record<string, string> = {
-  asc: 'ASC NULLS LAST',
-  asc_nulls_first: 'ASC NULLS FIRST',
-  asc_nulls_last: 'ASC NULLS LAST',
-  desc: 'DESC NULLS FIRST',
-  desc_nulls_first: 'DESC NULLS FIRST',
-  desc_nulls_last: 'DESC NULLS LAST',
-};
+/** The SQL of an ordering direction of the request. */
+const direction = (value: unknown, path: string[]) => sqlWord(ORDER_DIRECTIONS, value, 'sentido de ordenação', path);
+
+/** Aggregate functions over one column, by their name in the schema. */
+const COLUMN_AGGREGATES: Readonly<Record<string, string>> = { ...NUMERIC_AGGREGATES, ...ORDERED_AGGREGATES };
 
 /**
  * Aggregates of array relations that an ordering uses, gathered so that each
@@ -332,7 +331,7 @@ function orderItems(
   for (const [key, value] of Object.entries(ob)) {
     if (value === null || value === undefined) continue;
     if (table.column.has(key)) {
-      out.push([columnSql(ctx, table, alias, key, path), DIRECTIONS[value as string]]);
+      out.push([columnSql(ctx, table, alias, key, path), direction(value, path)]);
       continue;
     }
     const rel = table.relation.get(key);
@@ -356,12 +355,13 @@ function orderItems(
           return `(SELECT ${agg(b)} FROM ${ident(target.name)} ${b} WHERE ${joinSql(aggRel, alias, b)} AND ${readFilter(ctx, target, b, path, via)})`;
         };
         if (fn === 'count') {
-          out.push([sub(() => 'count(*)'), DIRECTIONS[spec as string]]);
+          out.push([sub(() => 'count(*)'), direction(spec, path)]);
           continue;
         }
+        const sqlFn = sqlWord(COLUMN_AGGREGATES, fn, 'agregado', path);
         for (const [col, dir] of Object.entries(spec as Record<string, unknown>)) {
           if (dir === null || dir === undefined) continue;
-          out.push([sub((b) => `${fn}(${columnSql(ctx, target, b, col, path)})`), DIRECTIONS[dir as string]]);
+          out.push([sub((b) => `${sqlFn}(${columnSql(ctx, target, b, col, path)})`), direction(dir, path)]);
         }
       }
       continue;
@@ -520,11 +520,12 @@ function aggregateFieldsJson(ctx: SqlContext, table: TableModel, alias: string, 
       const distinct = f.args.distinct ? 'DISTINCT ' : '';
       if (cols.length === 0) pairs.push([f.key, 'count(*)']);
       else pairs.push([f.key, `count(${distinct}${cols.length === 1 ? cols[0] : `(${cols.join(', ')})`})`]);
-    } else if (NUMERIC_AGGREGATES.includes(f.name) || f.name === 'max' || f.name === 'min') {
+    } else if (Object.hasOwn(COLUMN_AGGREGATES, f.name)) {
+      const fn = COLUMN_AGGREGATES[f.name];
       const inner: [string, string][] = f.fields.map((g) =>
         g.name === '__typename'
           ? [g.key, nameLiteral(`${table.name}_${f.name}_fields`)]
-          : [g.key, `${f.name}(${columnSql(ctx, table, alias, g.name, g.path)})`],
+          : [g.key, `${fn}(${columnSql(ctx, table, alias, g.name, g.path)})`],
       );
       pairs.push([f.key, jsonObject(inner)]);
     } else {

@@ -1,7 +1,8 @@
 /**
  * Runs one GraphQL request: parse and validate with graphql-js, coerce the
- * variables, plan the selection, then one SQL statement per query root field
- * (mutations go to ./mutations). Any error yields no data.
+ * variables, plan the selection, then one SQL statement per query root field;
+ * a mutation's root fields go to the executor of ./mutations. Any error
+ * yields no data.
  */
 import {
   execute as executeIntrospection,
@@ -21,10 +22,12 @@ import {
 import type { Db } from '../db';
 import type { Services } from '../server';
 import { compileQueryField, sqlContext } from './compile';
-import { EngineError } from './errors';
+import { answerTooLarge, EngineError, fromDatabaseError } from './errors';
 import type { Model } from './model';
+import { executeMutation } from './mutations';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
 import type { Session } from './session';
+import { canonicalDocument, UNTRUSTED_DOCUMENT, type TrustedDocuments } from './trusted';
 
 export interface GraphQLRequestBody {
   query?: unknown;
@@ -43,6 +46,15 @@ export interface Engine {
   db: Db;
   /** The backend's shared services (the push queue of SendNotification). */
   services?: Partial<Services>;
+  /**
+   * The documents the app's roles may run; null runs any valid text
+   * (development tools, and the engine's own tests that send their own texts).
+   */
+  trusted: TrustedDocuments | null;
+  /** Largest answer, in bytes; a larger one is an error (`answerTooLarge`). */
+  maxAnswerBytes: number;
+  /** The backend's own address (answers give the paths of its pictures on it). */
+  publicUrl?: () => string;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */
@@ -51,24 +63,8 @@ export interface OperationContext extends PlanContext {
   session: Session;
   operation: OperationDefinitionNode;
   document: DocumentNode;
-}
-
-export type MutationExecutor = (op: OperationContext, fields: FieldPlan[]) => Promise<Record<string, unknown>>;
-
-let mutationExecutor: MutationExecutor | null | undefined;
-
-async function loadMutationExecutor(): Promise<MutationExecutor | null> {
-  if (mutationExecutor !== undefined) return mutationExecutor;
-  const modulePath = './mutations';
-  try {
-    const mod = (await import(modulePath)) as { executeMutation?: MutationExecutor };
-    mutationExecutor = mod.executeMutation ?? null;
-  } catch (e) {
-    const code = (e as { code?: string }).code;
-    if (code !== 'MODULE_NOT_FOUND' && code !== 'ERR_MODULE_NOT_FOUND') throw e;
-    mutationExecutor = null;
-  }
-  return mutationExecutor;
+  /** The canonical text of the document (the same for every way of writing it). */
+  canonical: string;
 }
 
 const MAX_QUERY_LENGTH = 512 * 1024;
@@ -77,19 +73,25 @@ function fromGraphQLError(e: GraphQLError, code: EngineError['code']): EngineErr
   return new EngineError(code, e.message, e.path ? `$.${e.path.join('.')}` : '$');
 }
 
-/** Parsed and validated documents by text: the app sends the same few texts again and again. */
-const documents = new WeakMap<GraphQLSchema, Map<string, DocumentNode | EngineError>>();
+interface ParsedDocument {
+  document: DocumentNode;
+  canonical: string;
+  /** The first validation error; validation runs once, and only for a document that may run. */
+  invalid?: EngineError | null;
+}
+
+/** Parsed documents by text: the app sends the same few texts again and again. */
+const documents = new WeakMap<GraphQLSchema, Map<string, ParsedDocument | EngineError>>();
 const DOCUMENT_CACHE_SIZE = 500;
 
-function parsedDocument(engine: Engine, text: string): DocumentNode {
+function parsedDocument(engine: Engine, text: string): ParsedDocument {
   let cache = documents.get(engine.schema);
   if (!cache) documents.set(engine.schema, (cache = new Map()));
   let entry = cache.get(text);
   if (entry === undefined) {
     try {
-      const doc = parse(text, { maxTokens: 50000 });
-      const errors = validate(engine.schema, doc, specifiedRules, { maxErrors: 20 });
-      entry = errors.length ? fromGraphQLError(errors[0], 'validation-failed') : doc;
+      const document = parse(text, { maxTokens: 50000 });
+      entry = { document, canonical: canonicalDocument(document) };
     } catch (e) {
       if (e instanceof RangeError) {
         // Nesting deep enough to exhaust the parser's stack.
@@ -104,6 +106,19 @@ function parsedDocument(engine: Engine, text: string): DocumentNode {
     cache.set(text, entry);
   }
   if (entry instanceof EngineError) throw entry;
+  return entry;
+}
+
+/** The document of a request, refused unless the role may run it; validated once. */
+function allowedDocument(engine: Engine, session: Session, text: string): ParsedDocument {
+  const entry = parsedDocument(engine, text);
+  if (engine.trusted && session.role !== 'admin' && engine.trusted.lookup(entry.canonical) === null)
+    throw new EngineError('validation-failed', UNTRUSTED_DOCUMENT, '$.query');
+  if (entry.invalid === undefined) {
+    const errors = validate(engine.schema, entry.document, specifiedRules, { maxErrors: 20 });
+    entry.invalid = errors.length ? fromGraphQLError(errors[0], 'validation-failed') : null;
+  }
+  if (entry.invalid) throw entry.invalid;
   return entry;
 }
 
@@ -127,7 +142,7 @@ export function prepare(engine: Engine, session: Session, body: GraphQLRequestBo
     throw new EngineError('parse-failed', 'O campo "variables" deve ser um objeto', '$.variables');
   if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string')
     throw new EngineError('parse-failed', 'O campo "operationName" deve ser um texto', '$.operationName');
-  const document = parsedDocument(engine, body.query);
+  const { document, canonical } = allowedDocument(engine, session, body.query);
   const operationName = (body.operationName as string | null | undefined) ?? undefined;
   const operation = getOperationAST(document, operationName);
   if (!operation)
@@ -149,6 +164,7 @@ export function prepare(engine: Engine, session: Session, body: GraphQLRequestBo
     session,
     operation,
     document,
+    canonical,
     schema: engine.schema,
     fragments,
     variables: coerced.coerced,
@@ -173,16 +189,25 @@ export async function executeQuery(op: OperationContext, fields: FieldPlan[]): P
         'introspecção misturada com dados não é suportada',
         `$.selectionSet.${f.key}`,
       );
-    const ctx = sqlContext(engine.model, session);
-    return { sql: compileQueryField(ctx, f), params: ctx.params.values };
+    const ctx = sqlContext(engine.model, session, undefined, engine.publicUrl?.());
+    const sql = compileQueryField(ctx, f);
+    // The database measures the answer and sends it only when it fits: an
+    // oversized one never leaves it.
+    const cap = ctx.params.add(engine.maxAnswerBytes, 'int8');
+    return {
+      sql: `WITH q AS MATERIALIZED (${sql}) SELECT CASE WHEN octet_length(q.v::text) <= ${cap} THEN q.v END AS v, octet_length(q.v::text) AS n FROM q`,
+      params: ctx.params.values,
+    };
   });
-  const values = await Promise.all(
+  const results = await Promise.all(
     statements.map(async (s) =>
-      s ? ((await engine.db.query<{ v: unknown }>(s.sql, s.params)).rows[0]?.v ?? null) : 'query_root',
+      s ? (await engine.db.query<{ v: unknown; n: number | null }>(s.sql, s.params)).rows[0] : null,
     ),
   );
+  const size = results.reduce((sum, r) => sum + (r?.n ?? 0), 0);
+  if (size > engine.maxAnswerBytes) throw answerTooLarge(engine.maxAnswerBytes);
   const data: Record<string, unknown> = {};
-  fields.forEach((f, i) => (data[f.key] = values[i]));
+  fields.forEach((f, i) => (data[f.key] = statements[i] ? (results[i]?.v ?? null) : 'query_root'));
   return data;
 }
 
@@ -219,25 +244,18 @@ export async function executeRequest(
       }
       return { data: await executeQuery(op, fields) };
     }
-    const run = await loadMutationExecutor();
-    if (!run) throw new EngineError('not-supported', 'mutações ainda não suportadas');
-    return { data: await run(op, fields) };
+    return { data: await executeMutation(op, fields) };
   } catch (e) {
     return { errors: [toEngineError(e).toJSON()] };
   }
 }
 
-/** Maps database errors to the engine's codes; anything unknown is logged and answered generically. */
+/** Any error as the engine's: database errors by their code; anything unknown is logged and answered generically. */
 export function toEngineError(e: unknown): EngineError {
   if (e instanceof EngineError) return e;
   if (e instanceof GraphQLError) return fromGraphQLError(e, 'validation-failed');
-  const pg = e as { code?: string; message?: string; constraint?: string };
-  if (typeof pg?.code === 'string' && /^[0-9A-Z]{5}$/.test(pg.code)) {
-    if (pg.code.startsWith('23'))
-      return new EngineError('constraint-violation', `violação de restrição: ${pg.message ?? pg.code}`);
-    if (pg.code.startsWith('22')) return new EngineError('data-exception', `valor inválido: ${pg.message ?? pg.code}`);
-    if (pg.code === '42501') return new EngineError('permission-error', 'operação não permitida');
-  }
+  const db = fromDatabaseError(e);
+  if (db) return db;
   // The message and stack only: a database error object may carry the statement's parameters.
   console.error('Erro inesperado no motor GraphQL:', e instanceof Error ? (e.stack ?? e.message) : String(e));
   return new EngineError('unexpected', 'erro inesperado ao executar a operação');

@@ -1,10 +1,10 @@
 /**
- * What the database catalog cannot say about the exposed tables: the
- * relations (names, kinds, column mappings) and which columns the backend
- * maintains. Columns, types, nullability, defaults, identities, keys and
- * unique constraints are read from the catalog at start (see catalog.ts), so
- * the migrations stay the one source for them. Reading rights are in
- * permissions-read.ts, writing rights in permissions-write.ts.
+ * What the database catalog cannot say about the exposed tables: their
+ * relations (names, kinds, column mappings) and the columns that hold
+ * pictures. Columns, types, nullability, defaults, identities, keys and
+ * unique constraints are read from the catalog at start (`readCatalog` in
+ * model.ts), so the migrations stay the one source for them. Reading rights are in permissions-read.ts, writing rights (which
+ * leave out every column the backend maintains) in permissions-write.ts.
  */
 
 export interface RelationMeta {
@@ -20,11 +20,18 @@ export interface RelationMeta {
   hidden?: boolean;
 }
 
+/**
+ * How a column holds pictures: the address of one (`url`), or HTML whose
+ * `<img src="…">` name them (`html`). A picture the backend serves itself is
+ * stored as its path (`/assets/…`), which answers give on the backend's own
+ * address, whatever the address was when the row was written.
+ */
+export type PictureColumn = 'url' | 'html';
+
 export interface TableMeta {
   name: string;
   relations: RelationMeta[];
-  /** Columns that only the backend writes (defaults and triggers). */
-  backendColumns: string[];
+  pictures?: Record<string, PictureColumn>;
 }
 
 const obj = (name: string, target: string, from: string, to = 'id'): RelationMeta => ({
@@ -54,31 +61,28 @@ export const TABLES: TableMeta[] = [
       arr('autores', 'autores', 'livro_id'),
       arr('livro_tags', 'livro_tags', 'livro_id'),
     ],
-    backendColumns: ['id', 'data_criacao', 'ultima_atualizacao', 'para_apoiadores', 'total_favoritos'],
+    pictures: { capa_url: 'url' },
   },
   {
     name: 'capitulos',
     relations: [obj('livro', 'livros', 'livro_id')],
-    backendColumns: ['id', 'data_criacao', 'ultima_atualizacao', 'quantidade_favoritos', 'ultimo_capitulo'],
+    pictures: { conteudo: 'html' },
   },
   {
     name: 'autores',
     relations: [obj('usuario', 'usuarios', 'usuario_id'), hidden(obj('livro', 'livros', 'livro_id'))],
-    backendColumns: ['id'],
   },
-  { name: 'tags', relations: [arr('livro_tags', 'livro_tags', 'tag_id')], backendColumns: ['id'] },
+  { name: 'tags', relations: [arr('livro_tags', 'livro_tags', 'tag_id')] },
   {
     name: 'livro_tags',
     relations: [obj('tag', 'tags', 'tag_id'), obj('livro', 'livros', 'livro_id')],
-    backendColumns: [],
   },
   // `categorias.livros` follows the primary category column.
-  { name: 'categorias', relations: [arr('livros', 'livros', 'categoria_id')], backendColumns: ['id'] },
-  { name: 'idiomas', relations: [], backendColumns: ['id'] },
+  { name: 'categorias', relations: [arr('livros', 'livros', 'categoria_id')] },
+  { name: 'idiomas', relations: [] },
   {
     name: 'variaveis_livro',
     relations: [hidden(obj('livro', 'livros', 'livro_id'))],
-    backendColumns: ['id'],
   },
   {
     name: 'biblioteca',
@@ -87,17 +91,14 @@ export const TABLES: TableMeta[] = [
       obj('capitulo', 'capitulos', 'ultimo_capitulo_lido_id'),
       hidden(obj('usuario', 'usuarios', 'usuario_id')),
     ],
-    backendColumns: ['id', 'data_adicao', 'ultima_vez_lido', 'posicao_leitura'],
   },
   {
     name: 'comentarios_capitulos',
     relations: [obj('usuario', 'usuarios', 'usuario_id'), hidden(obj('capitulo', 'capitulos', 'capitulo_id'))],
-    backendColumns: ['id', 'data_criacao'],
   },
   {
     name: 'favoritos_capitulos',
     relations: [hidden(obj('usuario', 'usuarios', 'usuario_id')), hidden(obj('capitulo', 'capitulos', 'capitulo_id'))],
-    backendColumns: ['id', 'data_criacao'],
   },
   {
     name: 'usuarios',
@@ -106,16 +107,6 @@ export const TABLES: TableMeta[] = [
       arr('livros', 'livros', 'autor_id'),
       // The user's followers: the rows in which the user is the one followed.
       arr('seguidores', 'seguidores', 'seguido_id'),
-    ],
-    backendColumns: [
-      'id',
-      'ativo',
-      'banido',
-      'bloqueado',
-      'contagem_seguidores',
-      'data_criacao',
-      'foto_de_perfil',
-      'monetizado',
     ],
   },
   {
@@ -127,23 +118,21 @@ export const TABLES: TableMeta[] = [
       obj('emblemaByEmblemaTresId', 'emblemas', 'emblema_tres_id'),
       hidden(obj('usuario', 'usuarios', 'usuario_id')),
     ],
-    backendColumns: ['id', 'atualizado_em', 'criado_em'],
+    pictures: { foto_perfil_url: 'url', foto_capa_url: 'url' },
   },
   {
     name: 'emblemas',
     // Who owns the badge (writing rules: a profile shows only owned badges).
     relations: [hidden(arr('donos', 'usuarios_emblemas', 'emblema_id'))],
-    backendColumns: ['id', 'data_criacao'],
+    pictures: { imagem_pequena: 'url', imagem_grande: 'url' },
   },
   {
     name: 'usuarios_emblemas',
     relations: [obj('emblema', 'emblemas', 'emblema_id'), hidden(obj('usuario', 'usuarios', 'usuario_id'))],
-    backendColumns: [],
   },
   {
     name: 'seguidores',
     relations: [hidden(obj('seguidor', 'usuarios', 'seguidor_id'))],
-    backendColumns: ['data_seguimento'],
   },
   {
     name: 'posts',
@@ -157,35 +146,23 @@ export const TABLES: TableMeta[] = [
       arr('posts_books', 'posts_books', 'post_id'),
       arr('post_images', 'post_images', 'post_id'),
     ],
-    backendColumns: [
-      'id',
-      'contagem_comentarios',
-      'contagem_favoritos',
-      'data_criacao',
-      'id_comunidade',
-      'para_apoiadores',
-      'titulo',
-    ],
   },
   {
     name: 'post_mentions',
     relations: [obj('usuario', 'usuarios', 'usuario_id'), hidden(obj('post', 'posts', 'post_id'))],
-    backendColumns: ['id'],
   },
   {
     name: 'posts_books',
     relations: [obj('livro', 'livros', 'livro_id'), hidden(obj('post', 'posts', 'post_id'))],
-    backendColumns: ['id'],
   },
   {
     name: 'post_images',
     relations: [hidden(obj('post', 'posts', 'post_id'))],
-    backendColumns: ['id', 'created_at'],
+    pictures: { url: 'url' },
   },
   {
     name: 'curtidas',
     relations: [hidden(obj('usuario', 'usuarios', 'id_usuario')), hidden(obj('post', 'posts', 'id_post'))],
-    backendColumns: ['id', 'curtido_em'],
   },
   {
     name: 'notificacoes',
@@ -195,16 +172,15 @@ export const TABLES: TableMeta[] = [
       obj('capitulo_livro', 'capitulos', 'target_id'),
       hidden(obj('destinatario', 'usuarios', 'id_usuario')),
     ],
-    backendColumns: ['id', 'criado_em', 'target_id_secondary'],
   },
   // Tables that the app never reads or writes: in the schema, but no role but
   // the administrator may use them.
-  { name: 'assinaturas', relations: [], backendColumns: ['id'] },
-  { name: 'categorias_emblemas', relations: [], backendColumns: [] },
-  { name: 'comentarios_posts', relations: [], backendColumns: ['id'] },
-  { name: 'comunidades', relations: [], backendColumns: ['id'] },
-  { name: 'dados_monetizacao', relations: [], backendColumns: ['id'] },
-  { name: 'denuncias', relations: [], backendColumns: ['id'] },
-  { name: 'infracoes', relations: [], backendColumns: ['id'] },
-  { name: 'membros_comunidade', relations: [], backendColumns: ['id'] },
+  { name: 'assinaturas', relations: [] },
+  { name: 'categorias_emblemas', relations: [] },
+  { name: 'comentarios_posts', relations: [] },
+  { name: 'comunidades', relations: [] },
+  { name: 'dados_monetizacao', relations: [] },
+  { name: 'denuncias', relations: [] },
+  { name: 'infracoes', relations: [] },
+  { name: 'membros_comunidade', relations: [] },
 ];

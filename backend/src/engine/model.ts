@@ -1,10 +1,10 @@
 /**
  * The engine's model of the exposed tables: the catalog (columns, types,
  * nullability, defaults, identities, keys) read from the database, joined
- * with the metadata (relations, backend-maintained columns).
+ * with the metadata (relations, picture columns).
  */
 import type { Queryable } from '../db';
-import { TABLES, type TableMeta } from './metadata';
+import { TABLES, type PictureColumn, type TableMeta } from './metadata';
 import { selectPermission } from './permissions';
 
 export interface ColumnModel {
@@ -18,8 +18,8 @@ export interface ColumnModel {
   /** `always` for GENERATED ALWAYS AS IDENTITY, `default` for BY DEFAULT. */
   identity: 'always' | 'default' | null;
   generated: boolean;
-  /** Maintained by the backend: the app never writes it. */
-  backend: boolean;
+  /** How the column holds pictures of the backend (metadata.ts), or null. */
+  picture: PictureColumn | null;
 }
 
 export interface RelationModel {
@@ -135,7 +135,9 @@ export function buildModel(catalog: Catalog, tables: TableMeta[] = TABLES): Mode
   const models: TableModel[] = tables.map((meta) => {
     const cols = catalog.columns.filter((c) => c.table_name === meta.name);
     if (cols.length === 0) missing.push(meta.name);
-    const backend = new Set(meta.backendColumns);
+    for (const c of Object.keys(meta.pictures ?? {}))
+      if (cols.length && !cols.some((col) => col.column_name === c))
+        throw new Error(`Coluna de imagens ${meta.name}.${c} desconhecida`);
     const columns: ColumnModel[] = cols
       .map((c) => ({
         name: c.column_name,
@@ -145,7 +147,7 @@ export function buildModel(catalog: Catalog, tables: TableMeta[] = TABLES): Mode
         hasDefault: c.has_default || c.identity !== '',
         identity: c.identity === 'a' ? ('always' as const) : c.identity === 'd' ? ('default' as const) : null,
         generated: c.generated !== '' && c.generated !== undefined && c.generated !== null,
-        backend: backend.has(c.column_name),
+        picture: meta.pictures?.[c.column_name] ?? null,
       }))
       .sort(byName);
     const constraints = catalog.constraints

@@ -1,7 +1,8 @@
 /**
  * Reading rights, one line per table and role. Public content is open to
- * everyone; private rows only to their owner. Tables missing here (the eight
- * that the app never touches) are closed to `user` and `anonymous`.
+ * everyone; private rows only to their owner; a deleted post to nobody.
+ * Tables missing here (the eight that the app never touches) are closed to
+ * `user` and `anonymous`.
  */
 import type { BoolExp, SelectPermission, SelectPermissionTable } from './permissions';
 
@@ -31,6 +32,14 @@ const publicUserColumns = [
   'nome',
   'uid',
 ];
+
+/**
+ * A post is deleted by flagging it (`deletado` true, the row stays): from then
+ * on nobody reads it, its author included — not in lists, by key, through a
+ * relation (a thread's replies, a reply's parent) nor in a count. A post that
+ * was never deleted has `deletado` false or null.
+ */
+const notDeleted: BoolExp = { _or: [{ deletado: { _is_null: true } }, { deletado: { _eq: false } }] };
 
 const ownerOnly = (relation: string) => ({ user: { filter: ownedBy(relation), columns: '*' as const } });
 
@@ -74,7 +83,7 @@ export const SELECT_PERMISSIONS: SelectPermissionTable = {
   emblemas: both(everyone),
   usuarios_emblemas: both(everyone),
   seguidores: both(everyone),
-  posts: both(everyone),
+  posts: both({ filter: notDeleted, columns: '*' }),
   post_mentions: both(everyone),
   posts_books: both(everyone),
   post_images: both(everyone),

@@ -13,7 +13,9 @@
  *   simply not matched), `check` must hold for every row after the change,
  *   `values` narrows a column to the listed values, `inc` lists the columns
  *   that may be incremented and by how much exactly. `upsertOnly` rules are
- *   used only by an insert's `on_conflict`, never by `update_<t>`.
+ *   used only by an insert's `on_conflict`, never by `update_<t>`;
+ *   `oncePerRow` rules only by `update_<t>_by_pk`, each row at most once in a
+ *   request.
  * - `delete.filter`: the rows that may be deleted.
  *
  * Expressions are boolean expressions as in a `where` argument, evaluated for
@@ -52,6 +54,8 @@ export interface UpdateRule {
   filter: BoolExp;
   check?: BoolExp;
   upsertOnly?: boolean;
+  /** Only through `update_<t>_by_pk`, and each row at most once per request (a count of one event). */
+  oncePerRow?: boolean;
 }
 
 export interface DeleteRule {
@@ -165,8 +169,14 @@ export const userWriteRules: Readonly<Record<string, TableWriteRules>> = {
     insert: { columns: ['livro_id', 'numero', 'nome', 'conteudo'], check: bookOwned() },
     update: [
       { columns: ['nome', 'conteudo', 'publicado', 'numero'], filter: bookOwned(), check: bookOwned() },
-      // Every reader counts one view per opening of a chapter they may read.
-      { columns: [], inc: { visualizacoes: 1 }, filter: selectPermission('capitulos', 'user')!.filter },
+      // Every reader counts one view per opening of a chapter they may read:
+      // one chapter at a time, once per request.
+      {
+        columns: [],
+        inc: { visualizacoes: 1 },
+        filter: selectPermission('capitulos', 'user')!.filter,
+        oncePerRow: true,
+      },
     ],
     delete: { filter: bookOwned() },
   },

@@ -1,6 +1,14 @@
-/** Small helpers to write SQL text safely: every value is a bound parameter. */
+/**
+ * Small helpers to write SQL text safely. Every value is a bound parameter.
+ * Every name in the text comes from the model (tables, columns, constraints
+ * and types, as the database's catalog lists them) or from one of the closed
+ * tables below (operators, aggregate functions, ordering directions): a name
+ * that a request gives is looked up there first, and refused before any SQL
+ * is written when it is not found.
+ */
+import { EngineError, selectionPath } from './errors';
 
-/** Quotes an identifier. Names come from the database catalog, never from a request. */
+/** Quotes an identifier: the name of a table, column or constraint of the model. */
 export function ident(name: string): string {
   return '"' + name.replace(/"/g, '""') + '"';
 }
@@ -52,4 +60,66 @@ export function jsonObject(pairs: [string, string][]): string {
 export function nameLiteral(name: string): string {
   if (!/^[_A-Za-z][_0-9A-Za-z]*$/.test(name)) throw new Error(`Nome inválido: ${name}`);
   return `'${name}'`;
+}
+
+/** Comparison operators of `<scalar>_comparison_exp` that become one SQL operator. */
+export const COMPARISON_OPERATORS: Readonly<Record<string, string>> = {
+  _eq: '=',
+  _neq: '<>',
+  _gt: '>',
+  _gte: '>=',
+  _lt: '<',
+  _lte: '<=',
+  _like: 'LIKE',
+  _nlike: 'NOT LIKE',
+  _ilike: 'ILIKE',
+  _nilike: 'NOT ILIKE',
+  _similar: 'SIMILAR TO',
+  _nsimilar: 'NOT SIMILAR TO',
+  _regex: '~',
+  _nregex: '!~',
+  _iregex: '~*',
+  _niregex: '!~*',
+};
+
+/** Aggregate functions over numeric columns (`sum`, `avg`, …), by their name in the schema. */
+export const NUMERIC_AGGREGATES: Readonly<Record<string, string>> = {
+  avg: 'avg',
+  stddev: 'stddev',
+  stddev_pop: 'stddev_pop',
+  stddev_samp: 'stddev_samp',
+  sum: 'sum',
+  var_pop: 'var_pop',
+  var_samp: 'var_samp',
+  variance: 'variance',
+};
+
+/** Aggregate functions over any ordered column. */
+export const ORDERED_AGGREGATES: Readonly<Record<string, string>> = { max: 'max', min: 'min' };
+
+/** Aggregate functions of an aggregate condition over a boolean column. */
+export const BOOLEAN_AGGREGATES: Readonly<Record<string, string>> = { bool_and: 'bool_and', bool_or: 'bool_or' };
+
+/** The values of the `order_by` enum; `asc` puts nulls last and `desc` first, as the engine's conventions have it. */
+export const ORDER_DIRECTIONS: Readonly<Record<string, string>> = {
+  asc: 'ASC NULLS LAST',
+  asc_nulls_first: 'ASC NULLS FIRST',
+  asc_nulls_last: 'ASC NULLS LAST',
+  desc: 'DESC NULLS FIRST',
+  desc_nulls_first: 'DESC NULLS FIRST',
+  desc_nulls_last: 'DESC NULLS LAST',
+};
+
+/**
+ * The SQL word that `name` stands for in one of the closed tables above (its
+ * own entries only); an error naming `what` when it has none.
+ */
+export function sqlWord(
+  table: Readonly<Record<string, string>>,
+  name: unknown,
+  what: string,
+  path: readonly string[] = [],
+): string {
+  if (typeof name === 'string' && Object.hasOwn(table, name)) return table[name];
+  throw new EngineError('validation-failed', `${what} desconhecido: ${JSON.stringify(name)}`, selectionPath(path));
 }

@@ -327,6 +327,8 @@ async function listObjects(ctx: BackendContext, { req, res, url, params }: Reque
   if (!(await caller(ctx, req))) throw storageError(401, 'É preciso estar conectado para listar arquivos');
   const prefix = url.searchParams.get('prefix') ?? '';
   if (prefix.length > 1024) throw storageError(400, 'Prefixo longo demais');
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(prefix)) throw storageError(400, 'Prefixo com caracteres de controle');
   const delimiter = url.searchParams.get('delimiter') ?? '';
   if (delimiter !== '' && delimiter !== '/') throw storageError(400, 'Só o delimitador "/" é suportado');
   const maxRaw = url.searchParams.get('maxResults');
@@ -335,6 +337,7 @@ async function listObjects(ctx: BackendContext, { req, res, url, params }: Reque
     throw storageError(400, 'maxResults deve estar entre 1 e 1000');
   const after = url.searchParams.get('pageToken');
   const afterName = after ? Buffer.from(after, 'base64url').toString('utf8') : null;
+  if (afterName?.includes('\u0000')) throw storageError(400, 'pageToken inválido');
 
   const r = await ctx.db.query<{ name: string }>(
     'SELECT name FROM storage_objects WHERE bucket = $1 AND left(name, length($2)) = $2 ORDER BY name',

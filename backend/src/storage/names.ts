@@ -45,7 +45,7 @@ export function checkCustomMetadata(raw: unknown): Record<string, string> | null
   const entries = Object.entries(raw as Record<string, unknown>);
   if (entries.length > 64) throw storageError(400, 'Metadados personalizados demais');
   for (const [k, v] of entries) {
-    if (k.length > 256 || typeof v !== 'string' || v.length > 4096) {
+    if (k.length > 256 || typeof v !== 'string' || v.length > 4096 || `${k}${v}`.includes('\u0000')) {
       throw storageError(400, 'Metadados personalizados inválidos');
     }
   }

@@ -10,9 +10,6 @@ export type Fixture = (typeof FIXTURES)[number];
 export const isFixture = (v: unknown): v is Fixture =>
   typeof v === 'string' && (FIXTURES as readonly string[]).includes(v);
 
-/** Base address put into demo picture URLs when none is given. */
-export const DEFAULT_BASE_URL = 'http://127.0.0.1:8787';
-
 const isDb = (q: Queryable): q is Db => typeof (q as Partial<Db>).transaction === 'function';
 
 /**
@@ -21,15 +18,13 @@ const isDb = (q: Queryable): q is Db => typeof (q as Partial<Db>).transaction ==
  * sequences, then loads `fixture`. Runs in one transaction when given the
  * database; inside the caller's transaction when given one.
  */
-export async function resetDatabase(
-  db: Queryable,
-  fixture: Fixture = 'empty',
-  baseUrl = DEFAULT_BASE_URL,
-): Promise<void> {
+export async function resetDatabase(db: Queryable, fixture: Fixture = 'empty'): Promise<void> {
   if (!isFixture(fixture)) throw new Error(`Fixture desconhecida: ${String(fixture)}`);
   const run = async (q: Queryable) => {
+    // Emptying every table is maintenance, like a migration: no statement time limit.
+    await q.query('SET LOCAL statement_timeout = 0');
     await truncateAll(q);
-    if (fixture === 'demo') await loadDemo(q, baseUrl);
+    if (fixture === 'demo') await loadDemo(q);
   };
   if (isDb(db)) await db.transaction(run);
   else await run(db);
@@ -72,7 +67,7 @@ export const testingModule: BackendModule = {
       if (!isFixture(fixture)) {
         throw new HttpError(400, `Fixture desconhecida; use uma de: ${FIXTURES.join(', ')}`);
       }
-      await resetDatabase(ctx.db, fixture, ctx.publicUrl());
+      await resetDatabase(ctx.db, fixture);
       sendJson(res, 200, { ok: true, fixture });
     });
   },

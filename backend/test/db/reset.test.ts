@@ -2,11 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { print } from 'graphql';
+
+import { GetBookDocument } from '../../../gql/graphql';
 import { verifyPassword } from '../../src/auth/passwords';
 import { testConfig } from '../../src/config';
 import { isDatabaseEmpty } from '../../src/db/seed';
 import { DEMO_BOOKS, DEMO_PASSWORD, DEMO_PEOPLE } from '../../src/db/seed/demo';
 import { SEED_PICTURES } from '../../src/db/seed/pictures';
+import { ANONYMOUS } from '../../src/engine';
 import { startBackend, type Backend } from '../../src/server';
 import { resetDatabase } from '../../src/testing/reset';
 import { privateDatabaseUrl } from './support';
@@ -66,7 +70,7 @@ describe('POST /__test/reset', () => {
   });
 
   test('the empty fixture empties every table, service tables included, and restarts identities', async () => {
-    await resetDatabase(backend.db, 'demo', backend.url);
+    await resetDatabase(backend.db, 'demo');
     const res = await post(backend, JSON.stringify({ fixture: 'empty' }));
     expect(res.status).toBe(200);
     const tables = await allTables(backend);
@@ -103,7 +107,7 @@ describe('POST /__test/reset', () => {
 
 describe('demo content', () => {
   beforeAll(async () => {
-    await resetDatabase(backend.db, 'demo', backend.url);
+    await resetDatabase(backend.db, 'demo');
   });
 
   test('accounts: the first two are ana and bruno; each signs in with the demo password and its uid is the user row uid', async () => {
@@ -270,7 +274,7 @@ describe('demo content', () => {
     expect(await count(sql)).toBe(0);
   });
 
-  test('every picture is an absolute address of a listed seed picture, and every listed picture is used', async () => {
+  test('every picture is the path of a listed seed picture on the backend, and every listed picture is used', async () => {
     const r = await backend.db.query<{ url: string }>(
       `SELECT capa_url AS url FROM livros UNION ALL SELECT foto_perfil_url FROM perfil_usuario
        UNION ALL SELECT foto_capa_url FROM perfil_usuario UNION ALL SELECT imagem_pequena FROM emblemas
@@ -278,7 +282,7 @@ describe('demo content', () => {
        UNION ALL SELECT (regexp_matches(conteudo, 'src="([^"]+)"', 'g'))[1] FROM capitulos`,
     );
     const urls = r.rows.map((x) => x.url).filter((u): u is string => u !== null);
-    const prefix = `${backend.url}/assets/seed/`;
+    const prefix = '/assets/seed/';
     const names = new Set<string>();
     for (const u of urls) {
       expect(u.startsWith(prefix) && u.endsWith('.png')).toBe(true);
@@ -308,28 +312,52 @@ describe('demo content', () => {
 });
 
 describe('seed at start', () => {
-  test('loads the demo content into an empty database once, with the addresses of the running backend', async () => {
+  test('loads the demo content into an empty database once; its pictures follow the backend to another port', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talewick-seed-'));
+    /** Book 75's cover as the engine answers it. */
+    const cover = async (b: Backend) => {
+      const r = await b.ctx.services.engine!.execute(
+        { query: print(GetBookDocument), variables: { id: 75 } },
+        ANONYMOUS,
+      );
+      return (r.data as { livros_by_pk: { capa_url: string } }).livros_by_pk.capa_url;
+    };
     const users = async (b: Backend) =>
       (await b.db.query<{ n: number }>('SELECT count(*)::int AS n FROM usuarios')).rows[0].n;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const first = await startBackend(testConfig({ dataDir: dir, databaseUrl: null, seed: true, testMode: false }));
+      // The first run answers on another address than any the second can have.
+      const first = await startBackend(
+        testConfig({
+          dataDir: dir,
+          databaseUrl: null,
+          seed: true,
+          testMode: false,
+          publicUrl: 'http://talewick.invalid:9',
+        }),
+      );
       try {
+        expect(log.mock.calls).toEqual([['Dados de demonstração carregados.']]);
         expect(await users(first)).toBe(DEMO_PEOPLE.length);
-        const cover = await first.db.query<{ capa_url: string }>('SELECT capa_url FROM livros WHERE id = 75');
-        expect(cover.rows[0].capa_url.startsWith(`${first.url}/assets/seed/`)).toBe(true);
+        expect((await cover(first)).startsWith(`${first.url}/assets/seed/`)).toBe(true);
         await first.db.query(`UPDATE usuarios SET nome = 'Ana Mudada' WHERE id = 1`);
       } finally {
         await first.close();
       }
       const again = await startBackend(testConfig({ dataDir: dir, databaseUrl: null, seed: true, testMode: false }));
       try {
+        // Not loaded again: the database holds data.
+        expect(log).toHaveBeenCalledTimes(1);
         expect(await users(again)).toBe(DEMO_PEOPLE.length);
         expect((await again.db.query('SELECT nome FROM usuarios WHERE id = 1')).rows).toEqual([{ nome: 'Ana Mudada' }]);
+        const url = await cover(again);
+        expect(url.startsWith(`${again.url}/assets/seed/`)).toBe(true);
+        expect((await fetch(url)).status).toBe(200);
       } finally {
         await again.close();
       }
     } finally {
+      log.mockRestore();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

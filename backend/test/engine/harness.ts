@@ -3,7 +3,7 @@
  * set, tokens for its users and a GraphQL caller.
  */
 import { CLAIMS_NAMESPACE, signToken, tokenIssuer, type SigningKeys } from '../../src/auth/keys';
-import { testConfig } from '../../src/config';
+import { testConfig, type BackendConfig } from '../../src/config';
 import type { Queryable } from '../../src/db';
 import { startBackend, type Backend } from '../../src/server';
 import { resetDatabase } from '../../src/testing/reset';
@@ -29,8 +29,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const backend = await startBackend(testConfig());
+export async function startHarness(config: Partial<BackendConfig> = {}): Promise<Harness> {
+  // The engine's own tests send texts of their own, not only the app's.
+  const backend = await startBackend(testConfig({ trustedDocuments: false, ...config }));
   const keys = backend.ctx.services.auth!.keys;
   const projectId = backend.ctx.config.projectId;
   const token = (uid: string, opts: { ttl?: number; claims?: boolean } = {}) =>

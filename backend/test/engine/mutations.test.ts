@@ -350,14 +350,14 @@ describe('updates and deletes', () => {
 describe('a request is one transaction, run in the order written', () => {
   test('root fields see the effects of the fields before them', async () => {
     const a = await h.gql(
-      w.bruno.token,
+      w.ana.token,
       `mutation ($id: bigint!) {
-        a: update_capitulos_by_pk(pk_columns: {id: $id}, _inc: {visualizacoes: 1}) { visualizacoes }
-        b: update_capitulos_by_pk(pk_columns: {id: $id}, _inc: {visualizacoes: 1}) { visualizacoes }
+        a: update_capitulos_by_pk(pk_columns: {id: $id}, _set: {nome: "Um"}) { nome numero }
+        b: update_capitulos_by_pk(pk_columns: {id: $id}, _set: {numero: 7}) { nome numero }
       }`,
       { id: w.capAnaPub },
     );
-    expect(a.data).toEqual({ a: { visualizacoes: 1 }, b: { visualizacoes: 2 } });
+    expect(a.data).toEqual({ a: { nome: 'Um', numero: 1 }, b: { nome: 'Um', numero: 7 } });
   });
 
   test('a failing later field undoes the earlier ones and the answer carries no data', async () => {

@@ -23,7 +23,8 @@ beforeAll(async () => {
       return db.query(sql, params);
     },
   };
-  engine = await createEngine(counting);
+  // Texts of the test's own besides the app's: no trusted-document check.
+  engine = await createEngine(counting, { trusted: null });
 });
 afterAll(() => h.close());
 

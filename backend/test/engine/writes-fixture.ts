@@ -70,7 +70,8 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const backend = await startBackend(testConfig());
+  // The write tests also send texts of their own (bulk updates, other users' rows).
+  const backend = await startBackend(testConfig({ trustedDocuments: false }));
   const pushed: PushCall[] = [];
   const realPush = backend.ctx.services.push;
   // The push queue is replaced by a recorder, so that the tests see what the

@@ -475,6 +475,60 @@ const cases: Case[] = [
     outcome: 'refused',
   },
   {
+    name: 'a reader counts one view each of two chapters in one request',
+    actor: bruno,
+    query: `mutation ($a: bigint!, $b: bigint!) {
+      a: update_capitulos_by_pk(pk_columns: {id: $a}, _inc: {visualizacoes: 1}) { id }
+      b: update_capitulos_by_pk(pk_columns: {id: $b}, _inc: {visualizacoes: 1}) { id }
+    }`,
+    vars: (x) => ({ a: x.capAnaPub, b: x.capBrunoRasc }),
+    probe: chaptersProbe,
+    outcome: 'ok',
+  },
+  {
+    name: 'a reader counts fifty views of one chapter in one request',
+    actor: bruno,
+    query: `mutation ($id: bigint!) { ${Array.from(
+      { length: 50 },
+      (_, i) => `v${i}: update_capitulos_by_pk(pk_columns: {id: $id}, _inc: {visualizacoes: 1}) { id }`,
+    ).join(' ')} }`,
+    vars: (x) => ({ id: x.capAnaPub }),
+    probe: chaptersProbe,
+    outcome: 'refused',
+  },
+  {
+    name: 'a reader counts a view of every published chapter at once',
+    actor: bruno,
+    query: `mutation { update_capitulos(where: {publicado: {_eq: true}}, _inc: {visualizacoes: 1}) { affected_rows } }`,
+    vars: () => ({}),
+    probe: chaptersProbe,
+    outcome: 'refused',
+  },
+  {
+    name: "a reader counts a view of another user's chapter through a bulk update of one row",
+    actor: bruno,
+    query: `mutation ($id: bigint!) { update_capitulos(where: {id: {_eq: $id}}, _inc: {visualizacoes: 1}) { affected_rows } }`,
+    vars: (x) => ({ id: x.capAnaPub }),
+    probe: chaptersProbe,
+    outcome: 'refused',
+  },
+  {
+    name: "the author adds views to the own book's chapters in bulk",
+    actor: ana,
+    query: `mutation ($l: bigint!) { update_capitulos(where: {livro_id: {_eq: $l}}, _inc: {visualizacoes: 1}) { affected_rows } }`,
+    vars: (x) => ({ l: x.livroAna }),
+    probe: chaptersProbe,
+    outcome: 'refused',
+  },
+  {
+    name: "a reader renames another user's chapters in bulk",
+    actor: bruno,
+    query: `mutation ($l: bigint!) { update_capitulos(where: {livro_id: {_eq: $l}}, _set: {nome: "Meu"}) { affected_rows } }`,
+    vars: (x) => ({ l: x.livroAna }),
+    probe: chaptersProbe,
+    outcome: 'no-row',
+  },
+  {
     name: 'a view counted while signed out',
     actor: nobody,
     query: M.IncrementChapterViews,
@@ -956,6 +1010,23 @@ describe('writing rights', () => {
       query: `mutation ($id: bigint!) { update_capitulos_by_pk(pk_columns: {id: $id}, _inc: {visualizacoes: 2}) { id } }`,
       vars: (x: World) => ({ id: x.capAnaPub }),
       says: 'visualizacoes',
+    },
+    {
+      kind: 'a view counted in bulk',
+      token: (x: World) => x.bruno.token,
+      query: `mutation { update_capitulos(where: {publicado: {_eq: true}}, _inc: {visualizacoes: 1}) { affected_rows } }`,
+      vars: () => ({}),
+      says: 'update_capitulos_by_pk',
+    },
+    {
+      kind: 'a second view of one chapter in a request',
+      token: (x: World) => x.bruno.token,
+      query: `mutation ($id: bigint!) {
+        a: update_capitulos_by_pk(pk_columns: {id: $id}, _inc: {visualizacoes: 1}) { id }
+        b: update_capitulos_by_pk(pk_columns: {id: $id}, _inc: {visualizacoes: 1}) { id }
+      }`,
+      vars: (x: World) => ({ id: x.capAnaPub }),
+      says: 'nesta requisição',
     },
     {
       kind: 'signed out',

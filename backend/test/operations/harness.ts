@@ -3,9 +3,11 @@
  * document as the app does (its printed text) and insert small fixtures.
  */
 import { print, type DocumentNode } from 'graphql';
+import { decodeJwt } from 'jose';
 
 import { createAccount, issueIdToken } from '../../src/auth/accounts';
 import { testConfig } from '../../src/config';
+import { ANONYMOUS, executeRequest, userSession } from '../../src/engine';
 import { startBackend, type Backend } from '../../src/server';
 import { resetDatabase } from '../../src/testing/reset';
 
@@ -23,6 +25,11 @@ export interface Person {
 export interface Harness {
   backend: Backend;
   send(token: string | null, doc: DocumentNode | string, variables?: Record<string, unknown>): Promise<Answer>;
+  /**
+   * A text of the test's own, not one of the app's: run by the engine as
+   * `send` would, but with the trusted-document check off.
+   */
+  sendText(token: string | null, text: string, variables?: Record<string, unknown>): Promise<Answer>;
   sql<T = Record<string, unknown>>(text: string, params?: unknown[]): Promise<T[]>;
   /** Inserts and returns the id of the first row of an `INSERT … RETURNING id`. */
   insert(text: string, params?: unknown[]): Promise<number>;
@@ -48,6 +55,11 @@ export async function startHarness(): Promise<Harness> {
         body: JSON.stringify({ query: typeof doc === 'string' ? doc : print(doc), variables }),
       });
       return (await res.json()) as Answer;
+    },
+    async sendText(token, text, variables = {}) {
+      const engine = { ...backend.ctx.services.engine!.engine, trusted: null };
+      const session = token ? userSession(decodeJwt(token).sub!) : ANONYMOUS;
+      return (await executeRequest(engine, session, { query: text, variables })) as Answer;
     },
     async person(email, nickname, opts = {}) {
       const { uid } = await createAccount(backend.db, { email, password: 'talewick123', claims: true });

@@ -26,6 +26,8 @@ import {
   UpdateUserProfileBadgesDocument as UpdateUserProfileBadges,
   UpdateUserProfileDocument as UpdateUserProfile,
 } from '../../../gql/graphql';
+import type { DocumentNode } from 'graphql';
+
 import { startHarness, titles, type Answer, type Harness, type Person } from './harness';
 
 type Data = NonNullable<Answer['data']>;
@@ -120,14 +122,104 @@ describe('feeds and likes', () => {
     expect(await h.sql('SELECT id FROM curtidas')).toEqual([]);
   });
 
-  test('deleting a post keeps the row; only its author may', async () => {
+  test('deleting a post keeps the row; only its author may; it leaves the next feed answer', async () => {
     const id = await post(ana, 'apagar', 1);
+    await post(ana, 'fica', 2);
     const other = await h.send(bruno.token, DeletePost, { postId: id });
     expect(other.data?.update_posts_by_pk ?? null).toBeNull();
     expect(await h.sql('SELECT deletado FROM posts WHERE id = $1', [id])).toEqual([{ deletado: false }]);
+    expect(contents((await h.send(ana.token, GetPosts, page(ana))).data!.posts)).toEqual(['apagar', 'fica']);
+
+    // The author's deletion succeeds; its `returning` reads nothing, since the post is gone for everyone.
     const own = await h.send(ana.token, DeletePost, { postId: id });
-    expect(own.data).toEqual({ update_posts_by_pk: { id } });
+    expect(own).toEqual({ data: { update_posts_by_pk: null } });
     expect(await h.sql('SELECT deletado FROM posts WHERE id = $1', [id])).toEqual([{ deletado: true }]);
+    expect(contents((await h.send(ana.token, GetPosts, page(ana))).data!.posts)).toEqual(['fica']);
+  });
+});
+
+describe('deleted posts are gone for everyone, their author included', () => {
+  /** Ids of the fixture: a thread with a deleted reply, a deleted top-level post with a reply of its own. */
+  const ids: Record<'thread' | 'deleted' | 'deletedReply' | 'orphan', number> = {
+    thread: 0,
+    deleted: 0,
+    deletedReply: 0,
+    orphan: 0,
+  };
+
+  beforeEach(async () => {
+    ids.thread = await post(ana, 'fio', 60);
+    ids.deleted = await post(ana, 'apagado', 50);
+    await post(bruno, 'resposta do bruno', 40, ids.thread);
+    ids.deletedReply = await post(carla, 'resposta apagada', 30, ids.thread);
+    await post(ana, 'resposta da ana', 20, ids.thread);
+    ids.orphan = await post(bruno, 'resposta ao apagado', 10, ids.deleted);
+    await h.sql('INSERT INTO seguidores (seguidor_id, seguido_id) VALUES ($1, $2)', [bruno.id, ana.id]);
+    await h.sql('UPDATE posts SET deletado = true WHERE id = ANY($1)', [[ids.deleted, ids.deletedReply]]);
+  });
+
+  const thread = (id: number) => ({
+    limit: 10,
+    offset: 0,
+    id,
+    id_usuario_atual: bruno.id,
+    autor_id_post_principal: ana.id,
+  });
+  const feed = () => page(bruno);
+
+  describe.each<[string, () => [DocumentNode | string, Record<string, unknown>], (d: Data) => unknown, unknown]>([
+    ['the for-you feed', () => [GetPosts, feed()], (d) => contents(d.posts), ['fio']],
+    ['the following feed', () => [GetPostsSeguindo, feed()], (d) => contents(d.posts), ['fio']],
+    ['the profile feed', () => [GetUserPosts, { ...feed(), autor_id: ana.id }], (d) => contents(d.posts), ['fio']],
+    [
+      "the thread's replies, as many as its reply count",
+      () => [GetPostDetails, thread(ids.thread)],
+      (d) => [contents(d.posts_by_pk.respostas), d.posts_by_pk.contagem_comentarios],
+      [['resposta do bruno', 'resposta da ana'], 2],
+    ],
+    ['the deleted post by key', () => [GetPostAuthor, { id: ids.deleted }], (d) => d.posts_by_pk, null],
+    ["the deleted post's thread", () => [GetPostDetails, thread(ids.deleted)], (d) => d.posts_by_pk, null],
+    [
+      'the parent of a reply to a deleted post',
+      () => [GetPostDetails, thread(ids.orphan)],
+      (d) => [d.posts_by_pk.conteudo, d.posts_by_pk.post_pai],
+      ['resposta ao apagado', null],
+    ],
+    [
+      'counts, at the root and through the replies',
+      () => [
+        `query ($id: bigint!, $ana: bigint!) {
+          all: posts_aggregate { aggregate { count } }
+          hers: posts_aggregate(where: {autor_id: {_eq: $ana}}) { aggregate { count } }
+          posts_by_pk(id: $id) { posts_aggregate { aggregate { count } } } }`,
+        { id: ids.thread, ana: ana.id },
+      ],
+      (d) => [d.all.aggregate.count, d.hers.aggregate.count, d.posts_by_pk.posts_aggregate.aggregate.count],
+      [4, 2, 2],
+    ],
+    [
+      'conditions through the replies',
+      () => [
+        `{ with: posts(where: {posts: {conteudo: {_eq: "resposta apagada"}}}) { id }
+           three: posts(where: {posts_aggregate: {count: {predicate: {_eq: 3}}}}) { id } }`,
+        {},
+      ],
+      (d) => [d.with, d.three],
+      [[], []],
+    ],
+  ])('%s', (_label, request, extract, expected) => {
+    test.each<[string, () => string | null]>([
+      ['anonymous', () => null],
+      ['another user', () => bruno.token],
+      ['the author', () => ana.token],
+    ])('as %s', async (_who, token) => {
+      const [doc, variables] = request();
+      // The counts and conditions are texts of the test's own, not the app's.
+      const r =
+        typeof doc === 'string' ? await h.sendText(token(), doc, variables) : await h.send(token(), doc, variables);
+      expect(r.errors).toBeUndefined();
+      expect(extract(r.data!)).toEqual(expected);
+    });
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import type { FirebaseApp } from 'firebase/app';
 import { createLocalJWKSet, decodeJwt, jwtVerify } from 'jose';
 
+import { GetUserByUid } from '../../../operations/session';
 import { createAccount, issueIdToken } from '../../src/auth/accounts';
 import { CLAIMS_NAMESPACE, tokenIssuer } from '../../src/auth/keys';
 import { testConfig } from '../../src/config';
@@ -82,7 +83,7 @@ describe('accounts through the firebase SDK', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${await user.getIdToken(true)}` },
       body: JSON.stringify({
-        query: 'query GetUserByUid($uid: String!) { usuarios(where: { uid: { _eq: $uid } }) { id } }',
+        query: GetUserByUid,
         variables: { uid: user.uid },
       }),
     });
@@ -279,6 +280,40 @@ describe('raw protocol errors', () => {
     expect((await r.json()).error.message).toBe('INVALID_DISPLAY_NAME');
     const rows = await backend.db.query('SELECT uid FROM auth_accounts WHERE email = $1', [address]);
     expect(rows.rows).toEqual([]);
+  });
+
+  test.each([
+    ['a zero-width space', 'ana\u200b@teste.dev'],
+    ['a zero-width joiner', 'a\u200dna@teste.dev'],
+    ['a word joiner', 'ana@tes\u2060te.dev'],
+    ['a byte-order mark inside', 'ana\ufeff@teste.dev'],
+    ['a soft hyphen', 'an\u00ada@teste.dev'],
+    ['a right-to-left override', 'ana\u202eved.etset@teste.dev'],
+    ['a left-to-right mark', '\u200eana@teste.dev'],
+    ['a directional isolate', 'ana@\u2067teste\u2069.dev'],
+    ['a Hangul filler', 'ana\u3164@teste.dev'],
+    ['a variation selector', 'ana\ufe0f@teste.dev'],
+    ['a control character', 'ana\u0007@teste.dev'],
+  ])('a sign-up address with %s is INVALID_EMAIL and creates no account', async (_what, address) => {
+    const r = await post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', {
+      email: address,
+      password: 'segredo1',
+      returnSecureToken: true,
+    });
+    expect(r.status).toBe(400);
+    expect((await r.json()).error.message).toBe('INVALID_EMAIL');
+    const rows = await backend.db.query('SELECT uid FROM auth_accounts WHERE email = lower($1)', [address]);
+    expect(rows.rows).toEqual([]);
+  });
+
+  test('a sign-up address with letters beyond ASCII is accepted', async () => {
+    const r = await post('/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', {
+      email: 'João.Conceição@exemplo.com.br',
+      password: 'segredo1',
+      returnSecureToken: true,
+    });
+    expect(r.status).toBe(200);
+    expect((await r.json()).email).toBe('joão.conceição@exemplo.com.br');
   });
 
   test('a token signed with another key, or unsigned, is refused', async () => {

@@ -118,18 +118,28 @@ const setFlag = (value: boolean) =>
     body: JSON.stringify({ key: FLAG, value }),
   });
 
+// undici announces, once, that its EventSource is experimental: that notice is
+// expected here and kept out of the run; any other warning goes through.
+const emitWarning = process.emitWarning.bind(process);
+let warnings: jest.SpyInstance;
+
 beforeAll(async () => {
+  warnings = jest.spyOn(process, 'emitWarning').mockImplementation(((warning: string | Error, ...rest: never[]) => {
+    const code = (rest[0] as { code?: string } | undefined)?.code;
+    if (code !== 'UNDICI-ES') emitWarning(warning, ...rest);
+  }) as typeof process.emitWarning);
   backend = await startBackend(testConfig());
 });
 afterAll(async () => {
   for (const c of clients) await c.close();
   sources.forEach((es) => es.close());
   await backend.close();
+  warnings.mockRestore();
 });
 
 test('the flag client reads the maintenance flag and sees a switch live', async () => {
   const client = newClient();
-  await client.identify({ kind: 'user', key: '12' }, { timeout: 5 });
+  await client.identify({ kind: 'user', key: '12' }, { noTimeout: true });
   expect(client.boolVariation(FLAG, true)).toBe(false);
   const changed = new Promise<void>((resolve) => client.on('change', () => resolve()));
   await setFlag(true);
@@ -140,6 +150,6 @@ test('the flag client reads the maintenance flag and sees a switch live', async 
 
 test('a flag the service does not know falls back to the default', async () => {
   const client = newClient();
-  await client.identify({ kind: 'user', key: '7' }, { timeout: 5 });
+  await client.identify({ kind: 'user', key: '7' }, { noTimeout: true });
   expect(client.boolVariation('outra-flag', true)).toBe(true);
 });

@@ -1,13 +1,13 @@
+import { GifReader } from 'omggif';
+import { PNG } from 'pngjs';
+
 import { encodePng } from '../../src/assets/png';
 import { testConfig } from '../../src/config';
 import { SEED_PICTURES } from '../../src/db/seed/pictures';
 import { encodeGif } from '../../src/gifs/gif';
 import { startBackend, type Backend } from '../../src/server';
 
-// Independent decoders (installed with the toolchain, without type declarations), to check our encoders.
-const { PNG } = require('pngjs') as {
-  PNG: { sync: { read(b: Buffer): { width: number; height: number; data: Buffer } } };
-};
+// Jimp (a toolchain package without type declarations) decodes GIFs independently of the encoder.
 const Jimp = require('jimp-compact');
 
 let backend: Backend;
@@ -103,6 +103,14 @@ describe('GIF catalogue', () => {
       expect((await r.json()).error.message).toBeTruthy();
     },
   );
+
+  test('a catalogue GIF is an endless animation of eight frames, a tenth of a second each', async () => {
+    const { data } = await (await get('/gifs/search?q=coracao')).json();
+    const gif = new GifReader(Buffer.from(await (await fetch(data[0].url)).arrayBuffer()));
+    expect(gif.numFrames()).toBe(8);
+    expect(gif.loopCount()).toBe(0);
+    expect(Array.from({ length: 8 }, (_, i) => gif.frameInfo(i).delay)).toEqual(Array(8).fill(10));
+  });
 
   test('an unknown GIF is not found', async () => {
     expect((await get('/gifs/files/nao-existe.gif')).status).toBe(404);

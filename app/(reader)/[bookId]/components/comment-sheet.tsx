@@ -1,6 +1,13 @@
-import { PlaceholderScreen } from '@/navigation/placeholder-screen';
+import { PlaceholderSheet } from '@/navigation/placeholder-sheet';
 
-/** Stand-in until this screen is written: shows its name and the parameters it received. */
-export default function CommentsSheet() {
-  return <PlaceholderScreen name="CommentsSheet" />;
+/** What the chapter reader hands its comments sheet (the chapter is the route's `chapterId`). */
+export type CommentsSheetProps = {
+  isOpen: boolean;
+  /** The reader's toggle: closing the sheet calls it. */
+  onClose: () => void;
+};
+
+/** Stand-in until this sheet is written: its name while open. */
+export default function CommentsSheet({ isOpen, onClose }: Partial<CommentsSheetProps>) {
+  return <PlaceholderSheet name="CommentsSheet" isOpen={isOpen} onClose={onClose} />;
 }

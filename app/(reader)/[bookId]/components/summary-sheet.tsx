@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '@/navigation/placeholder-screen';
+import { PlaceholderSheet } from '@/navigation/placeholder-sheet';
 
-/** Stand-in until this screen is written: shows its name and the parameters it received. */
-export default function SummarySheet() {
-  return <PlaceholderScreen name="SummarySheet" />;
+/** What the chapter reader hands its summary sheet (the book is the route's `bookId`). */
+export type SummarySheetProps = {
+  isOpen: boolean;
+  onClose: () => void;
+};
+
+/** Stand-in until this sheet is written: its name while open. */
+export default function SummarySheet({ isOpen, onClose }: Partial<SummarySheetProps>) {
+  return <PlaceholderSheet name="SummarySheet" isOpen={isOpen} onClose={onClose} />;
 }

@@ -684,18 +684,18 @@ const VARIAVEIS: { livro: number; chave: string; nome: string; descricao: string
   { livro: 76, chave: 'nome_leitor', nome: 'Seu nome', descricao: 'Quem recebeu a herança?', padrao: 'visitante' },
 ];
 
-function chapterHtml(baseUrl: string, c: Chapter): string | null {
+function chapterHtml(c: Chapter): string | null {
   if (!c.texto) return null;
   const parts = c.texto.map((p) => `<p>${p}</p>`);
-  if (c.cena) parts.splice(1, 0, `<p><img src="${seedPictureUrl(baseUrl, c.cena)}" alt="Ilustração do capítulo"></p>`);
+  if (c.cena) parts.splice(1, 0, `<p><img src="${seedPictureUrl(c.cena)}" alt="Ilustração do capítulo"></p>`);
   return parts.join('');
 }
 
 /** Loads the demo content into an empty database. */
-export async function loadDemo(db: Queryable, baseUrl: string): Promise<void> {
+export async function loadDemo(db: Queryable): Promise<void> {
   const now = Date.now();
   const ago = (days: number) => new Date(now - days * DAY).toISOString();
-  const pic = (name: SeedPicture | null) => (name ? seedPictureUrl(baseUrl, name) : null);
+  const pic = (name: SeedPicture | null) => (name ? seedPictureUrl(name) : null);
   const uidOf = (p: Person) => `demo-${p.nickname.replace(/_/g, '-')}`;
 
   // Accounts first: hashing the passwords runs in parallel, the queries in turn.
@@ -732,8 +732,8 @@ export async function loadDemo(db: Queryable, baseUrl: string): Promise<void> {
       id: i + 1,
       nome,
       descricao,
-      imagem_pequena: seedPictureUrl(baseUrl, `emblema-${slug}-pequeno` as SeedPicture),
-      imagem_grande: seedPictureUrl(baseUrl, `emblema-${slug}-grande` as SeedPicture),
+      imagem_pequena: seedPictureUrl(`emblema-${slug}-pequeno` as SeedPicture),
+      imagem_grande: seedPictureUrl(`emblema-${slug}-grande` as SeedPicture),
       data_criacao: ago(500 - i),
     })),
   );
@@ -840,7 +840,7 @@ export async function loadDemo(db: Queryable, baseUrl: string): Promise<void> {
         livro_id: b.id,
         numero: i + 1,
         nome: c.nome,
-        conteudo: chapterHtml(baseUrl, c),
+        conteudo: chapterHtml(c),
         publicado: c.publicado ?? true,
         visualizacoes: c.publicado === false ? 0 : Math.round(b.leituras / (i + 1)),
         data_criacao: when,
@@ -1153,9 +1153,9 @@ export async function loadDemo(db: Queryable, baseUrl: string): Promise<void> {
     { post_id: 7, livro_id: 79 },
   ]);
   await insert(db, 'post_images', [
-    { post_id: 1, url: seedPictureUrl(baseUrl, 'cena-farol-submerso'), created_at: ago(1) },
-    { post_id: 6, url: seedPictureUrl(baseUrl, 'post-praia'), created_at: ago(3) },
-    { post_id: 6, url: seedPictureUrl(baseUrl, 'post-caderno'), created_at: ago(3) },
+    { post_id: 1, url: seedPictureUrl('cena-farol-submerso'), created_at: ago(1) },
+    { post_id: 6, url: seedPictureUrl('post-praia'), created_at: ago(3) },
+    { post_id: 6, url: seedPictureUrl('post-caderno'), created_at: ago(3) },
   ]);
   const likes: [number, number][] = [
     [2, 1],

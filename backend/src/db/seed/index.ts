@@ -12,18 +12,12 @@ export async function isDatabaseEmpty(db: Queryable): Promise<boolean> {
   return r.rows[0]?.empty === true;
 }
 
-/**
- * Loads the demo content once the server listens (picture URLs need its
- * address), when `config.seed` is on and the database is empty.
- */
+/** Loads the demo content before the server listens, when `config.seed` is on and the database is empty. */
 export const seedModule: BackendModule = {
   name: 'seed',
-  init(ctx) {
-    if (!ctx.config.seed) return;
-    ctx.onListen(async () => {
-      if (!(await isDatabaseEmpty(ctx.db))) return;
-      await ctx.db.transaction((tx) => loadDemo(tx, ctx.publicUrl()));
-      console.log('Dados de demonstração carregados.');
-    });
+  async init(ctx) {
+    if (!ctx.config.seed || !(await isDatabaseEmpty(ctx.db))) return;
+    await ctx.db.transaction((tx) => loadDemo(tx));
+    console.log('Dados de demonstração carregados.');
   },
 };

@@ -1,7 +1,8 @@
 /**
  * Pictures the demo data points at. Each name is served by the backend as
- * `/assets/seed/<name>.png`; rows store the absolute address built by
- * `seedPictureUrl`. Prefixes tell what a picture shows: `capa-` book covers
+ * `/assets/seed/<name>.png`; rows store that path (`seedPictureUrl`), which
+ * the engine answers as an address on the backend's own address, so a data
+ * folder seeded on one port still shows its pictures on another. Prefixes tell what a picture shows: `capa-` book covers
  * (portrait), `avatar-` profile photos (square), `fundo-` profile covers
  * (wide), `emblema-…-pequeno` / `emblema-…-grande` badges (square), `cena-`
  * pictures inside chapters and `post-` pictures of posts (landscape).
@@ -51,7 +52,7 @@ export const SEED_PICTURES = [
 
 export type SeedPicture = (typeof SEED_PICTURES)[number];
 
-/** Absolute address of a demo picture on the backend at `baseUrl`. */
-export function seedPictureUrl(baseUrl: string, name: SeedPicture): string {
-  return `${baseUrl.replace(/\/+$/, '')}/assets/seed/${name}.png`;
+/** The path of a demo picture on the backend, as rows store it. */
+export function seedPictureUrl(name: SeedPicture): string {
+  return `/assets/seed/${name}.png`;
 }

@@ -16,14 +16,14 @@
  */
 import type { Queryable } from '../../db';
 import type { Services } from '../../server';
-import { EngineError, selectionPath } from '../errors';
+import { answerTooLarge, EngineError, fromDatabaseError, selectionPath } from '../errors';
 import type { OperationContext } from '../execute';
 import type { Model, TableModel } from '../model';
 import type { BoolExp } from '../permissions';
 import type { FieldPlan } from '../plan';
-import { fromDatabaseError, validationError } from './errors';
+import { validationError } from './errors';
 import { insertRows, type OnConflict } from './insert';
-import { keyOf, readRows, type Reader, type Row } from './returning';
+import { keyOf, readRows, type WriteContext, type Row } from './rows';
 import {
   checkNotificationRecords,
   sendNotification,
@@ -62,6 +62,7 @@ interface RequestState {
   op: OperationContext;
   tx: Queryable;
   inserted: Map<string, Row[]>;
+  oncePerRow: Set<string>;
   pending: PendingNotification[];
 }
 
@@ -74,10 +75,13 @@ export async function executeMutation(op: OperationContext, fields: FieldPlan[])
   for (let attempt = 1; ; attempt++) {
     try {
       return await db.transaction(async (tx) => {
-        const state: RequestState = { op, tx, inserted: new Map(), pending: [] };
+        const state: RequestState = { op, tx, inserted: new Map(), oncePerRow: new Set(), pending: [] };
         const data: Record<string, unknown> = {};
         for (const field of fields) data[field.key] = await runField(state, field);
         checkNotificationRecords(state.pending, state.inserted.get('notificacoes') ?? [], op.session);
+        // An answer too large to send undoes the writes: nothing changes that the client is not told of.
+        if (Buffer.byteLength(JSON.stringify(data)) > op.engine.maxAnswerBytes)
+          throw answerTooLarge(op.engine.maxAnswerBytes);
         return data;
       });
     } catch (e) {
@@ -105,21 +109,29 @@ async function runField(state: RequestState, field: FieldPlan): Promise<unknown>
     }
     const target = mutationTarget(op.engine.model, field.name);
     if (!target) throw validationError(`campo "${field.name}" não encontrado no tipo "mutation_root"`, path);
-    const reader: Reader = {
+    const context: WriteContext = {
       model: op.engine.model,
       session: op.session,
       tx,
       fieldPath: field.path,
+      publicUrl: op.engine.publicUrl?.() ?? '',
       count: () => (mutationStats.statements += 1),
       inserted: state.inserted,
+      oncePerRow: state.oncePerRow,
     };
-    return await runWrite(reader, target.table, target.kind, field, path);
+    return await runWrite(context, target.table, target.kind, field, path);
   } catch (e) {
-    throw fromDatabaseError(e, path);
+    throw fromDatabaseError(e, path) ?? e;
   }
 }
 
-async function runWrite(r: Reader, table: TableModel, kind: Kind, field: FieldPlan, path: string): Promise<unknown> {
+async function runWrite(
+  r: WriteContext,
+  table: TableModel,
+  kind: Kind,
+  field: FieldPlan,
+  path: string,
+): Promise<unknown> {
   const args = field.args;
   switch (kind) {
     case 'insert':
@@ -135,12 +147,12 @@ async function runWrite(r: Reader, table: TableModel, kind: Kind, field: FieldPl
     }
     case 'update':
     case 'update_by_pk': {
-      const where =
-        kind === 'update' ? (args.where as BoolExp) : byPkWhere(table, args.pk_columns as Record<string, unknown>);
+      const pk = kind === 'update_by_pk' ? (args.pk_columns as Record<string, unknown>) : undefined;
+      const where = pk ? byPkWhere(table, pk) : (args.where as BoolExp);
       const keys = await updateRows(
         r,
         table,
-        { where, set: args._set as Record<string, unknown>, inc: args._inc as Record<string, unknown> },
+        { where, set: args._set as Record<string, unknown>, inc: args._inc as Record<string, unknown>, pk },
         path,
       );
       if (kind === 'update_by_pk')
@@ -163,7 +175,13 @@ async function runWrite(r: Reader, table: TableModel, kind: Kind, field: FieldPl
 }
 
 /** `{ affected_rows, returning }` in the order the request selected them. */
-async function response(r: Reader, table: TableModel, field: FieldPlan, affected: number, keys: (string | null)[][]) {
+async function response(
+  r: WriteContext,
+  table: TableModel,
+  field: FieldPlan,
+  affected: number,
+  keys: (string | null)[][],
+) {
   const out: Record<string, unknown> = {};
   for (const f of field.fields) {
     if (f.name === '__typename') out[f.key] = `${table.name}_mutation_response`;

@@ -12,7 +12,7 @@ import { sessionVar } from '../session';
 import { ident, SqlParams } from '../sql';
 import { permissionError, validationError } from './errors';
 import { checkInsertColumns, insertRule, updateRule } from './rules';
-import { requestWhereSql, ruleSql, type Reader, type Row } from './returning';
+import { requestWhereSql, ruleSql, type WriteContext, type Row } from './rows';
 
 export interface OnConflict {
   constraint: string;
@@ -53,7 +53,7 @@ function splitObject(table: TableModel, obj: Record<string, unknown>) {
 }
 
 export async function insertRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   objects: Record<string, unknown>[],
   onConflict: OnConflict | null | undefined,
@@ -154,7 +154,7 @@ export async function insertRows(
  * with `__ok` false for a row that fails its check (then the request fails).
  */
 async function insertStatement(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   rows: Record<string, unknown>[],
   onConflict: OnConflict | null | undefined,
@@ -209,7 +209,7 @@ async function insertStatement(
         if (!table.updatable.includes(c))
           throw validationError(`A coluna "${c}" de "${table.name}" não pode ser atualizada.`, path);
       const set = Object.fromEntries(cols.map((c) => [c, null]));
-      const upd = updateRule(r.session.role, table, set, {}, path, true);
+      const upd = updateRule(r.session.role, table, set, {}, path, 'upsert');
       const conds = [ruleSql(r.model, r.session, table, W, upd.filter, params)];
       if (onConflict.where && Object.keys(onConflict.where).length)
         conds.push(requestWhereSql(r, table, W, onConflict.where, params));

@@ -46,10 +46,14 @@ export function checkInsertColumns(rule: InsertRule, table: TableModel, columns:
 
 const same = (a: unknown, b: unknown) => a === b || (a !== null && b !== null && String(a) === String(b));
 
+/** Which form of write asks for an update rule. */
+export type UpdateForm = 'update' | 'update_by_pk' | 'upsert';
+
 /**
  * The update rule that allows the whole change (every `_set` column with its
  * value, every `_inc` column with its amount); an error naming the first part
- * no rule allows. `upsert` also admits rules meant for `on_conflict` only.
+ * no rule allows. An upsert also admits rules meant for `on_conflict` only;
+ * only `update_<t>_by_pk` admits the once-per-row rules.
  */
 export function updateRule(
   role: Role,
@@ -57,9 +61,10 @@ export function updateRule(
   set: Record<string, unknown>,
   inc: Record<string, unknown>,
   path: string,
-  upsert = false,
+  form: UpdateForm = 'update',
 ): UpdateRule {
-  const rules = (tableRules(role, table, path).update ?? []).filter((r) => upsert || !r.upsertOnly);
+  const all = tableRules(role, table, path).update ?? [];
+  const rules = all.filter((r) => (form === 'upsert' || !r.upsertOnly) && (form === 'update_by_pk' || !r.oncePerRow));
   if (role === 'admin')
     return { ...rules[0], inc: Object.fromEntries(Object.entries(inc).map(([c, v]) => [c, Number(v)])) };
   const setOk = (r: UpdateRule, c: string) =>
@@ -80,6 +85,11 @@ export function updateRule(
   }
   for (const c of Object.keys(inc)) {
     const allowed = rules.find((r) => r.inc?.[c] !== undefined);
+    if (!allowed && all.some((r) => r.oncePerRow && r.inc?.[c] !== undefined))
+      throw permissionError(
+        `A coluna "${c}" de "${table.name}" só pode ser incrementada numa linha por vez, com update_${table.name}_by_pk.`,
+        path,
+      );
     if (!allowed) throw permissionError(`A coluna "${c}" de "${table.name}" não pode ser incrementada.`, path);
     if (!incOk(allowed, c))
       throw permissionError(`A coluna "${c}" de "${table.name}" só pode ser incrementada de ${allowed.inc![c]}.`, path);

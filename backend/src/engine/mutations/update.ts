@@ -10,7 +10,7 @@ import type { FieldPlan } from '../plan';
 import { ident, SqlParams } from '../sql';
 import { permissionError, validationError } from './errors';
 import { deleteFilter, updateRule } from './rules';
-import { keyCondition, keyOf, readRows, requestWhereSql, ruleSql, type Reader, type Row } from './returning';
+import { keyCondition, keyOf, readRows, requestWhereSql, ruleSql, type WriteContext, type Row } from './rows';
 
 const W = '_w';
 
@@ -23,11 +23,13 @@ export interface UpdateArgs {
   where: BoolExp;
   set?: Record<string, unknown> | null;
   inc?: Record<string, unknown> | null;
+  /** The key columns of an `update_<t>_by_pk`; absent for `update_<t>`. */
+  pk?: Record<string, unknown>;
 }
 
 /** Runs the update; answers the keys of the changed rows. */
 export async function updateRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   args: UpdateArgs,
   path: string,
@@ -40,7 +42,17 @@ export async function updateRows(
     if (v === null) throw validationError(`O incremento de "${c}" não pode ser nulo.`, path);
   const both = Object.keys(set).find((c) => c in inc);
   if (both) throw validationError(`A coluna "${both}" aparece em _set e em _inc.`, path);
-  const rule = updateRule(r.session.role, table, set, inc, path);
+  const rule = updateRule(r.session.role, table, set, inc, path, args.pk ? 'update_by_pk' : 'update');
+  // The rule speaks for the role; the model decides what can be written at all.
+  for (const c of [...Object.keys(set), ...Object.keys(inc)])
+    if (!table.updatable.includes(c))
+      throw validationError(`A coluna "${c}" de "${table.name}" não pode ser alterada.`, path);
+  if (rule.oncePerRow && args.pk) {
+    const key = `${table.name}:${JSON.stringify(table.primaryKey.map((c) => String(args.pk![c])))}`;
+    if (r.oncePerRow.has(key))
+      throw permissionError(`Esta linha de "${table.name}" já foi incrementada nesta requisição.`, path);
+    r.oncePerRow.add(key);
+  }
   const params = new SqlParams();
   const assignments = [
     ...Object.entries(set).map(([c, v]) => `${ident(c)} = ${params.add(v, table.column.get(c)!.pgType)}`),
@@ -68,7 +80,7 @@ export async function updateRows(
  * that of their relations as they were), with the rows locked meanwhile.
  */
 export async function deleteRows(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   where: BoolExp,
   returning: FieldPlan[] | null,

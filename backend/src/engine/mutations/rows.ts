@@ -1,5 +1,7 @@
 /**
- * Reading the rows a write touched, by primary key, through the read side's
+ * What every write works with: its context, rows named by primary key, the
+ * conditions that choose rows (a request's `where`, a permission rule) as
+ * SQL, and reading the rows a write touched back through the read side's
  * selection compiler (so `returning` shows what the role may read, nested
  * relations included, with the values the backend's triggers set).
  */
@@ -28,16 +30,20 @@ export function keyCondition(table: TableModel, alias: string, keys: (string | n
 }
 
 /** What the writes of one root field work with. */
-export interface Reader {
+export interface WriteContext {
   model: Model;
   session: Session;
   tx: Queryable;
   /** Response keys from the root to the field (for the read side's errors). */
   fieldPath: string[];
+  /** The backend's own address (see SqlContext). */
+  publicUrl: string;
   /** Counts one statement sent. */
   count(): void;
   /** Rows inserted so far in the request, by table. */
   inserted: Map<string, Row[]>;
+  /** Rows changed so far under a once-per-row rule, by table and key. */
+  oncePerRow: Set<string>;
 }
 
 /** A permission rule on `alias`, as SQL; FALSE when it names a session variable the request lacks. */
@@ -58,21 +64,21 @@ export function ruleSql(
 
 /** A `where` argument of the request on `alias`, with the role's reading rights on relations. */
 export function requestWhereSql(
-  r: Reader,
+  r: WriteContext,
   table: TableModel,
   alias: string,
   where: BoolExp,
   params: SqlParams,
 ): string {
   let n = 0;
-  const ctx = { ...sqlContext(r.model, r.session, params), nextAlias: () => `q${alias}${n++}` };
+  const ctx = { ...sqlContext(r.model, r.session, params, r.publicUrl), nextAlias: () => `q${alias}${n++}` };
   return compileWhere(ctx, table, alias, where, { path: r.fieldPath });
 }
 
 /** `fields` of the rows of `table` with the given keys, ordered by key, as the role may read them. */
-export async function readRows(r: Reader, table: TableModel, keys: (string | null)[][], fields: FieldPlan[]) {
+export async function readRows(r: WriteContext, table: TableModel, keys: (string | null)[][], fields: FieldPlan[]) {
   if (keys.length === 0 || fields.length === 0) return keys.map(() => ({}));
-  const ctx = sqlContext(r.model, r.session);
+  const ctx = sqlContext(r.model, r.session, undefined, r.publicUrl);
   const a = ctx.nextAlias();
   const order = table.primaryKey.map((c) => ({ [c]: 'asc' }));
   const rows = rowsQuery(ctx, table, a, { order_by: order }, [keyCondition(table, a, keys, ctx.params)], r.fieldPath);

@@ -1,0 +1,100 @@
+/**
+ * A real backend for the chapter reader tests, run as a child process (the
+ * embedded database cannot start inside the app's jest environment). It
+ * starts with an in-memory database holding reader-fixture.ts, and prints one
+ * line `READER_BACKEND {"url":…}` once it listens.
+ */
+import { createAccount } from '../../backend/src/auth/accounts';
+import { testConfig } from '../../backend/src/config';
+import { startBackend } from '../../backend/src/server';
+
+import {
+  BOOKS,
+  CHAPTERS,
+  CONTENT,
+  emailOf,
+  LIBRARY,
+  PASSWORD,
+  READERS,
+  READY_PREFIX,
+  VARIABLES,
+  type Reader,
+} from './reader-fixture';
+
+async function main() {
+  const backend = await startBackend(testConfig({ databaseUrl: null }));
+  const { db } = backend;
+
+  for (const [who, id] of Object.entries(READERS) as [Reader, number][]) {
+    const { uid } = await createAccount(db, { email: emailOf(who), password: PASSWORD, claims: true });
+    await db.query(
+      `INSERT INTO usuarios (id, data_nascimento, email, nickname, nome, uid)
+       OVERRIDING SYSTEM VALUE VALUES ($1, '1990-05-20', $2, $3, $4, $5)`,
+      [id, emailOf(who), who, who.toUpperCase(), uid],
+    );
+  }
+  const books: [number, string, boolean][] = [
+    [BOOKS.interactive, 'O Segredo do Vale', false],
+    [BOOKS.plain, 'Contos Simples', false],
+    [BOOKS.adult, 'Noites Sombrias', true],
+  ];
+  for (const [id, titulo, adulto] of books) {
+    await db.query(
+      `INSERT INTO livros (id, autor_id, titulo, conteudo_adulto, publicado)
+       OVERRIDING SYSTEM VALUE VALUES ($1, $2, $3, $4, true)`,
+      [id, READERS.autora, titulo, adulto],
+    );
+    await db.query(`INSERT INTO autores (livro_id, usuario_id) VALUES ($1, $2)`, [id, READERS.autora]);
+  }
+  const chapters: [number, number, number, string, string | null, boolean][] = [
+    [CHAPTERS.interactiveFirst, BOOKS.interactive, 1, 'A chegada ao vale', CONTENT.interactiveFirst, true],
+    [CHAPTERS.interactiveSecond, BOOKS.interactive, 2, 'A ponte', CONTENT.interactiveSecond, true],
+    [CHAPTERS.interactiveDraft, BOOKS.interactive, 3, 'Rascunho', CONTENT.interactiveDraft, false],
+    [CHAPTERS.plainStyled, BOOKS.plain, 1, 'Um dia de chuva no porto velho', CONTENT.plainStyled, true],
+    [CHAPTERS.plainEmpty, BOOKS.plain, 2, 'Em branco', null, true],
+    [CHAPTERS.adultFourth, BOOKS.adult, 4, 'Meia-noite', CONTENT.adultFourth, true],
+  ];
+  for (const [id, livro, numero, nome, conteudo, publicado] of chapters) {
+    await db.query(
+      `INSERT INTO capitulos (id, livro_id, numero, nome, conteudo, publicado)
+       OVERRIDING SYSTEM VALUE VALUES ($1, $2, $3, $4, $5, $6)`,
+      [id, livro, numero, nome, conteudo, publicado],
+    );
+  }
+  for (const v of VARIABLES) {
+    await db.query(
+      `INSERT INTO variaveis_livro (livro_id, chave_variavel, nome_variavel, descricao, valor_padrao)
+       VALUES ($1, $2, $3, $4, $5)`,
+      [BOOKS.interactive, v.chave_variavel, v.nome_variavel, v.descricao, v.valor_padrao],
+    );
+  }
+  const library: [number, number, number][] = [
+    [LIBRARY.leitoraInteractive, READERS.leitora, BOOKS.interactive],
+    [LIBRARY.leitoraAdult, READERS.leitora, BOOKS.adult],
+    [LIBRARY.autoraInteractive, READERS.autora, BOOKS.interactive],
+  ];
+  for (const [id, usuario, livro] of library) {
+    await db.query(`INSERT INTO biblioteca (id, usuario_id, livro_id) OVERRIDING SYSTEM VALUE VALUES ($1, $2, $3)`, [
+      id,
+      usuario,
+      livro,
+    ]);
+  }
+  await db.query(`INSERT INTO favoritos_capitulos (usuario_id, capitulo_id) VALUES ($1, $2)`, [
+    READERS.leitora,
+    CHAPTERS.interactiveSecond,
+  ]);
+
+  console.log(`${READY_PREFIX}${JSON.stringify({ url: backend.url })}`);
+
+  const stop = () => void backend.close().finally(() => process.exit(0));
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error('O backend dos testes do leitor não pôde iniciar:', (e as Error).message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,193 @@
+import '../core/node-web-globals';
+
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { GluestackUIProvider, Text } from '@gluestack-ui/themed';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, Stack } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { deleteApp, initializeApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  initializeAuth,
+  inMemoryPersistence,
+  signInWithEmailAndPassword,
+  type Auth,
+} from 'firebase/auth';
+import type { ReactNode } from 'react';
+import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+
+import ChapterReader from '@/app/(reader)/[bookId]/[chapterId]';
+import ReaderBookLayout from '@/app/(reader)/[bookId]/_layout';
+import AuthorSupportPage from '@/app/(reader)/[bookId]/author-support-page';
+import ReaderLayout from '@/app/(reader)/_layout';
+import { LoadingView } from '@/components/loading-view';
+import { themeConfig } from '@/components/theme';
+import { AuthProvider, useAuth } from '@/session/auth-context';
+import { createGraphqlClient } from '@/session/graphql-client';
+
+import { emailOf, PASSWORD, READY_PREFIX, type Reader, type ReaderFixture } from './reader-fixture';
+
+export const realFetch = undiciFetch as unknown as typeof fetch;
+
+/**
+ * Starts reader-backend.ts in a child process and gives the cloud SDK the
+ * real fetch (the native test environment replaces the global one). Stop it
+ * with the returned function, which also restores the globals.
+ */
+export async function startReaderBackend(): Promise<ReaderFixture & { stop(): Promise<void> }> {
+  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'test/reader/reader-backend.ts'], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    env: { ...process.env, NODE_OPTIONS: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const fixture = await new Promise<ReaderFixture>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
+      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as ReaderFixture);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
+  });
+  const stop = async () => {
+    Object.assign(globalThis, saved);
+    if (child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  };
+  return { ...fixture, stop };
+}
+
+export interface ReaderSession {
+  auth: Auth;
+  close(): Promise<void>;
+}
+
+let apps = 0;
+
+/** A cloud-auth handle of its own, pointed at the backend, signed in as `who` (or signed out). */
+export async function readerSession(url: string, who: Reader | null): Promise<ReaderSession> {
+  const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, `reader-${(apps += 1)}`);
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, url, { disableWarnings: true });
+  if (who !== null) await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
+  return { auth, close: () => deleteApp(app) };
+}
+
+/** One GraphQL request the client sent. */
+export type SentRequest = { operationName: string; variables: Record<string, unknown> };
+
+/**
+ * The real fetch, recording every GraphQL request in the order it was sent.
+ * `failing` names operations that fail as a network failure would; `held`
+ * holds the answer of an operation until the given promise settles.
+ */
+export function recordingFetch() {
+  const sent: SentRequest[] = [];
+  const failing = new Set<string>();
+  const held = new Map<string, Promise<unknown>>();
+  /** Names of the operations answered so far, in the order their answers came. */
+  const answeredNames: string[] = [];
+  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
+    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
+    sent.push({ operationName: body.operationName, variables: body.variables });
+    try {
+      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
+      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
+      const text = await response.text();
+      await held.get(body.operationName);
+      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
+    } finally {
+      answeredNames.push(body.operationName);
+    }
+  }) as unknown as typeof fetch;
+  return {
+    fetch: fetchImpl,
+    sent,
+    failing,
+    held,
+    names: () => sent.map((s) => s.operationName),
+    named: (name: string) => sent.filter((s) => s.operationName === name),
+    answered: answeredNames,
+    allAnswered: () => answeredNames.length === sent.length,
+  };
+}
+
+/** The root stack, drawn once the session is known, as the app's root layout does. */
+function RootStack() {
+  const { loading } = useAuth();
+  return loading ? <LoadingView /> : <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function Home() {
+  return <Text testID="home">Início</Text>;
+}
+
+const clients: ApolloClient[] = [];
+
+/** Stops the clients of the finished test and empties the device storage. */
+export async function cleanUpReader() {
+  clients.splice(0).forEach((client) => client.stop());
+  await AsyncStorage.clear();
+}
+
+/**
+ * Renders the reader's routes with the app's providers, as `session`, opening
+ * `url` over a home screen (so that going back has somewhere to go).
+ */
+export function renderReader(backendUrl: string, session: ReaderSession, url: string) {
+  const requests = recordingFetch();
+  const client = createGraphqlClient({
+    uri: `${backendUrl}/v1/graphql`,
+    fetch: requests.fetch,
+    currentUser: () => session.auth.currentUser,
+  });
+  clients.push(client);
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>
+      <AuthProvider authHandle={session.auth}>
+        <GluestackUIProvider config={themeConfig}>{children}</GluestackUIProvider>
+      </AuthProvider>
+    </ApolloProvider>
+  );
+  const rendered = renderRouter(
+    {
+      _layout: RootStack,
+      index: Home,
+      '(reader)/_layout': ReaderLayout,
+      '(reader)/[bookId]/_layout': ReaderBookLayout,
+      '(reader)/[bookId]/[chapterId]': ChapterReader,
+      '(reader)/[bookId]/author-support-page': AuthorSupportPage,
+    },
+    { initialUrl: '/', wrapper: Providers },
+  );
+  // The router's test renderer turns fake timers on; these tests wait for a real backend.
+  jest.useRealTimers();
+
+  /** Waits until every request sent so far has been answered and drawn. */
+  const settled = async () => {
+    await waitFor(() => expect(requests.allAnswered()).toBe(true));
+    await act(async () => {});
+  };
+  /** Opens the route over the home screen once the session is known. */
+  const push = async () => {
+    await screen.findByTestId('home', {}, { timeout: 15000 });
+    act(() => router.push(url as never));
+  };
+  /** Opens the route and waits for the reader or its failure text, with every answer drawn. */
+  const open = async () => {
+    await push();
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 15000 });
+    await settled();
+  };
+  return { ...rendered, client, requests, settled, push, open };
+}

@@ -1,0 +1,41 @@
+/** What the feed and thread tests ask their backend to hold (see social-backend.ts). */
+export type SocialFixture = {
+  /** Badge key → URL of its small image (`null`: a badge without one). */
+  badges?: Record<string, string | null>;
+  users: {
+    nickname: string;
+    /** `false`: the user has no profile row. */
+    profile?: boolean;
+    photo?: string | null;
+    /** Badge keys of profile slots 1, 2 and 3. */
+    badges?: [string | null, string | null, string | null];
+  }[];
+  /** [follower, followed] nicknames. */
+  follows?: [string, string][];
+  books?: { key: string; titulo: string; author: string }[];
+  /** In order; a parent comes before its replies. */
+  posts?: {
+    key: string;
+    author: string;
+    conteudo: string;
+    parent?: string;
+    /** Default: one minute more than the post before. */
+    minutesAgo?: number;
+    deleted?: boolean;
+    likedBy?: string[];
+    mentions?: string[];
+    books?: string[];
+    images?: string[];
+  }[];
+};
+
+/** Ids of what the backend wrote, and an ID token for each user. */
+export type SeededFixture = {
+  users: Record<string, { id: number; token: string }>;
+  posts: Record<string, number>;
+  books: Record<string, number>;
+  badges: Record<string, number>;
+};
+
+export const READY_PREFIX = 'SOCIAL_BACKEND ';
+export const FIXTURE_PREFIX = 'SOCIAL_FIXTURE ';

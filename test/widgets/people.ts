@@ -1,0 +1,149 @@
+import '../core/node-web-globals';
+
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  initializeAuth,
+  inMemoryPersistence,
+  signInWithEmailAndPassword,
+  type Auth,
+} from 'firebase/auth';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+
+import { emailOf, PASSWORD, READY_PREFIX, type PeopleFixture, type Person } from './people-fixture';
+
+export const realFetch = undiciFetch as unknown as typeof fetch;
+
+/**
+ * Starts people-backend.ts in a child process and gives the cloud SDKs the
+ * real fetch (the native test environment replaces the global one). Stop it
+ * with the returned function, which also restores the globals.
+ */
+export async function startPeopleBackend(): Promise<PeopleFixture & { stop(): Promise<void> }> {
+  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'test/widgets/people-backend.ts'], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    env: { ...process.env, NODE_OPTIONS: '' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const fixture = await new Promise<PeopleFixture>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
+      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as PeopleFixture);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
+  });
+  const stop = async () => {
+    Object.assign(globalThis, saved);
+    if (child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  };
+  return { ...fixture, stop };
+}
+
+export interface CloudSession {
+  app: FirebaseApp;
+  auth: Auth;
+  storage: FirebaseStorage;
+  /** The current ID token. */
+  token(): Promise<string>;
+  close(): Promise<void>;
+}
+
+let apps = 0;
+
+/** A cloud app of its own, pointed at the backend, signed in as `who` (or signed out). */
+export async function cloudSession(url: string, who: Person | null): Promise<CloudSession> {
+  const app = initializeApp(
+    { apiKey: 'local-api-key', projectId: 'talewick-local', storageBucket: 'talewick-local.appspot.com' },
+    `people-${(apps += 1)}`,
+  );
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, url, { disableWarnings: true });
+  const storage = getStorage(app);
+  const { hostname, port } = new URL(url);
+  connectStorageEmulator(storage, hostname, Number(port));
+  if (who !== null) await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
+  return {
+    app,
+    auth,
+    storage,
+    token: async () => (await auth.currentUser?.getIdToken()) ?? '',
+    close: () => deleteApp(app),
+  };
+}
+
+/** One GraphQL request the client sent. */
+export type SentRequest = { operationName: string; variables: Record<string, unknown> };
+
+/**
+ * The real fetch, recording every GraphQL request in the order it was sent.
+ * `failing` names operations that fail as a network failure would.
+ */
+export function recordingFetch() {
+  const sent: SentRequest[] = [];
+  const failing = new Set<string>();
+  let answered = 0;
+  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
+    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
+    sent.push({ operationName: body.operationName, variables: body.variables });
+    try {
+      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
+      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
+      const text = await response.text();
+      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
+    } finally {
+      answered += 1;
+    }
+  }) as unknown as typeof fetch;
+  return {
+    fetch: fetchImpl,
+    sent,
+    failing,
+    names: () => sent.map((s) => s.operationName),
+    allAnswered: () => answered === sent.length,
+  };
+}
+
+export type PushMessage = {
+  notification: { title: string; body: string };
+  data: { targetScreen?: string };
+};
+
+/**
+ * Opens the web push channel of a device, as the recipient, and gives the
+ * first message waiting for it; the connection is closed afterwards.
+ */
+export async function firstPushMessage(url: string, deviceToken: string, idToken: string): Promise<PushMessage> {
+  const controller = new AbortController();
+  const query = new URLSearchParams({ token: deviceToken, auth: idToken });
+  const response = await undiciFetch(`${url}/push/stream?${query}`, { signal: controller.signal });
+  if (response.status !== 200) throw new Error(`canal de push respondeu ${response.status}: ${await response.text()}`);
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  try {
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) throw new Error('o canal de push fechou sem mensagem');
+      buffered += decoder.decode(value, { stream: true });
+      const frame = buffered.split('\n\n').find((f) => f.includes('event: message'));
+      const data = frame?.split('\n').find((line) => line.startsWith('data: '));
+      if (data !== undefined) return JSON.parse(data.slice('data: '.length)) as PushMessage;
+    }
+  } finally {
+    controller.abort();
+    await reader.cancel().catch(() => undefined);
+  }
+}
