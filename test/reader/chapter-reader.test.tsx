@@ -760,14 +760,16 @@ describe('the favourite star', () => {
   const GOLD = { color: 'gold', fill: 'gold', selected: true };
   const GREY = { color: 'grey', fill: 'none', selected: false };
 
-  const hasFavorite = async (chapterId: number) => {
-    const { data } = await backendAs(leitora).query<ChapterHasFavoriteQuery, ChapterHasFavoriteQueryVariables>({
-      query: ChapterHasFavorite,
-      variables: { userId: READERS.leitora, chapterId },
-      fetchPolicy: 'network-only',
+  /** Whether the backend holds the favourite (asked inside act: the star may still redraw meanwhile). */
+  const hasFavorite = (chapterId: number) =>
+    act(async () => {
+      const { data } = await backendAs(leitora).query<ChapterHasFavoriteQuery, ChapterHasFavoriteQueryVariables>({
+        query: ChapterHasFavorite,
+        variables: { userId: READERS.leitora, chapterId },
+        fetchPolicy: 'network-only',
+      });
+      return (data?.favoritos_capitulos.length ?? 0) > 0;
     });
-    return (data?.favoritos_capitulos.length ?? 0) > 0;
-  };
 
   test('a stored favourite shows gold while the footer is hidden; taps remove it and add it back', async () => {
     const view = await openAs(leitora, chapterUrl(BOOKS.interactive, CHAPTERS.interactiveSecond));
