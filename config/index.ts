@@ -102,3 +102,12 @@ export const WRITER_EMPTY_STATE_IMAGE_URL = env(
   process.env.EXPO_PUBLIC_WRITER_EMPTY_STATE_IMAGE_URL,
   `${BACKEND_URL}/assets/writer-empty.png`,
 );
+/** The story contest's banner on the discover tab, and the poster shown with its rules. */
+export const CONTEST_BANNER_IMAGE_URL = env(
+  process.env.EXPO_PUBLIC_CONTEST_BANNER_IMAGE_URL,
+  `${BACKEND_URL}/assets/contest-banner.png`,
+);
+export const CONTEST_STORY_IMAGE_URL = env(
+  process.env.EXPO_PUBLIC_CONTEST_STORY_IMAGE_URL,
+  `${BACKEND_URL}/assets/contest-story.png`,
+);

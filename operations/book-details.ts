@@ -1,11 +1,21 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import { BookSliderFragment } from '../components/book-slider';
+import type {
+  AdicionarLivroBibliotecaMutation,
+  AdicionarLivroBibliotecaMutationVariables,
+  GetBookQuery,
+  GetBookQueryVariables,
+  LivroEstaNaBibliotecaQuery,
+  LivroEstaNaBibliotecaQueryVariables,
+  RecommendBooksQuery,
+  RecommendBooksQueryVariables,
+} from '../gql/graphql';
 
 /* The book details screen: the book, its recommendations and its library button. */
 
 // prettier-ignore
-export const GetBook = gql`
+export const GetBook: TypedDocumentNode<GetBookQuery, GetBookQueryVariables> = gql`
   query GetBook($id: bigint!) {
     livros_by_pk(id: $id) {
       id
@@ -49,7 +59,7 @@ export const GetBook = gql`
  * name, the author or a tag name with the shown book.
  */
 // prettier-ignore
-export const RecommendBooks = gql`
+export const RecommendBooks: TypedDocumentNode<RecommendBooksQuery, RecommendBooksQueryVariables> = gql`
   query RecommendBooks($id: bigint!, $categoriaNome: String!, $tagNames: [String!], $authorUid: String!) {
     livros(
       where: {
@@ -74,7 +84,10 @@ export const RecommendBooks = gql`
 `;
 
 // prettier-ignore
-export const LivroEstaNaBiblioteca = gql`
+export const LivroEstaNaBiblioteca: TypedDocumentNode<
+  LivroEstaNaBibliotecaQuery,
+  LivroEstaNaBibliotecaQueryVariables
+> = gql`
   query LivroEstaNaBiblioteca($usuario_id: bigint!, $livro_id: bigint!) {
     biblioteca(where: { usuario_id: { _eq: $usuario_id }, livro_id: { _eq: $livro_id } }) {
       id
@@ -83,7 +96,10 @@ export const LivroEstaNaBiblioteca = gql`
 `;
 
 // prettier-ignore
-export const AdicionarLivroBiblioteca = gql`
+export const AdicionarLivroBiblioteca: TypedDocumentNode<
+  AdicionarLivroBibliotecaMutation,
+  AdicionarLivroBibliotecaMutationVariables
+> = gql`
   mutation AdicionarLivroBiblioteca($usuario_id: bigint!, $livro_id: bigint!) {
     insert_biblioteca(objects: { livro_id: $livro_id, usuario_id: $usuario_id }) {
       affected_rows

@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { GetCategoriasQuery, GetCategoriasQueryVariables } from '../gql/graphql';
 
 /** Categories of the discover tab's "Categorias" panel, one slider each. */
 // prettier-ignore
-export const GetCategorias = gql`
+export const GetCategorias: TypedDocumentNode<GetCategoriasQuery, GetCategoriasQueryVariables> = gql`
   query GetCategorias {
     categorias(
       order_by: { livros_aggregate: { count: desc } }

@@ -1,10 +1,12 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { GetLivrosPorCategoriaQuery, GetLivrosPorCategoriaQueryVariables } from '../gql/graphql';
 
 import { BookSliderFragment } from '../components/book-slider';
 
 /** Books of one category for the discover tab's category slider, five a page. */
 // prettier-ignore
-export const GET_LIVROS_POR_CATEGORIA = gql`
+export const GET_LIVROS_POR_CATEGORIA: TypedDocumentNode<GetLivrosPorCategoriaQuery, GetLivrosPorCategoriaQueryVariables> = gql`
   query GetLivrosPorCategoria($categoriaId: bigint!, $offset: Int!) {
     livros(
       where: {

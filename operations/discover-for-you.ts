@@ -1,4 +1,19 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  GetLastBookAddedInLibraryQuery,
+  GetLastBookAddedInLibraryQueryVariables,
+  GetLivrosTendenciasQuery,
+  GetLivrosTendenciasQueryVariables,
+  GetLivrosRecemAtualizadosQuery,
+  GetLivrosRecemAtualizadosQueryVariables,
+  GetLivrosFinalizadosAleatoriosQuery,
+  GetLivrosFinalizadosAleatoriosQueryVariables,
+  GetSuggestedBooksBasedInLibraryQuery,
+  GetSuggestedBooksBasedInLibraryQueryVariables,
+  GetLivrosComTag176Query,
+  GetLivrosComTag176QueryVariables,
+} from '../gql/graphql';
 
 import { BookSliderFragment } from '../components/book-slider';
 
@@ -6,7 +21,7 @@ import { BookSliderFragment } from '../components/book-slider';
 
 /** The user's five latest library entries; their tags feed the suggestions. */
 // prettier-ignore
-export const GetLastBookAddedInLibrary = gql`
+export const GetLastBookAddedInLibrary: TypedDocumentNode<GetLastBookAddedInLibraryQuery, GetLastBookAddedInLibraryQueryVariables> = gql`
   query GetLastBookAddedInLibrary($userId: bigint!, $offset: Int!) {
     biblioteca(where: { usuario_id: { _eq: $userId } }, order_by: { id: desc }, limit: 5, offset: $offset) {
       livro {
@@ -25,7 +40,7 @@ export const GetLastBookAddedInLibrary = gql`
 
 /** "Tendências": favourites of the books updated since `$dateLastUpdate`. */
 // prettier-ignore
-export const GetLivrosTendencias = gql`
+export const GetLivrosTendencias: TypedDocumentNode<GetLivrosTendenciasQuery, GetLivrosTendenciasQueryVariables> = gql`
   query GetLivrosTendencias($dateLastUpdate: timestamptz!, $offset: Int!) {
     livros(
       order_by: { capitulos_aggregate: { sum: { quantidade_favoritos: desc } } }
@@ -48,7 +63,7 @@ export const GetLivrosTendencias = gql`
 
 /** "Direto do forno": the latest updated books. */
 // prettier-ignore
-export const GetLivrosRecemAtualizados = gql`
+export const GetLivrosRecemAtualizados: TypedDocumentNode<GetLivrosRecemAtualizadosQuery, GetLivrosRecemAtualizadosQueryVariables> = gql`
   query GetLivrosRecemAtualizados($offset: Int!) {
     livros(
       order_by: { ultima_atualizacao: desc }
@@ -69,7 +84,7 @@ export const GetLivrosRecemAtualizados = gql`
 
 /** "Finalizadas": completed books. */
 // prettier-ignore
-export const GetLivrosFinalizadosAleatorios = gql`
+export const GetLivrosFinalizadosAleatorios: TypedDocumentNode<GetLivrosFinalizadosAleatoriosQuery, GetLivrosFinalizadosAleatoriosQueryVariables> = gql`
   query GetLivrosFinalizadosAleatorios($offset: Int!) {
     livros(
       order_by: {
@@ -94,7 +109,7 @@ export const GetLivrosFinalizadosAleatorios = gql`
 
 /** "Recomendados para você": books carrying one of the given tags. */
 // prettier-ignore
-export const GetSuggestedBooksBasedInLibrary = gql`
+export const GetSuggestedBooksBasedInLibrary: TypedDocumentNode<GetSuggestedBooksBasedInLibraryQuery, GetSuggestedBooksBasedInLibraryQueryVariables> = gql`
   query GetSuggestedBooksBasedInLibrary($tagIds: [bigint!]!, $offset: Int!) {
     livros(
       where: {
@@ -114,7 +129,7 @@ export const GetSuggestedBooksBasedInLibrary = gql`
 
 /** The contest slider: books linked to tag 176. */
 // prettier-ignore
-export const GetLivrosComTag176 = gql`
+export const GetLivrosComTag176: TypedDocumentNode<GetLivrosComTag176Query, GetLivrosComTag176QueryVariables> = gql`
   query GetLivrosComTag176($offset: Int!) {
     livros(
       where: {

@@ -1,11 +1,18 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  DeletarLivroBibliotecaMutation,
+  DeletarLivroBibliotecaMutationVariables,
+  GetLibraryQuery,
+  GetLibraryQueryVariables,
+} from '../gql/graphql';
 
 /**
  * The library tab's list. The book details screen reads and rewrites the
  * cached result of this document after it adds or removes a book.
  */
 // prettier-ignore
-export const GetLibrary = gql`
+export const GetLibrary: TypedDocumentNode<GetLibraryQuery, GetLibraryQueryVariables> = gql`
   query GetLibrary($usuario_id: bigint!) {
     biblioteca(
       where: { usuario_id: { _eq: $usuario_id }, livro: { publicado: { _eq: true } } }
@@ -40,7 +47,10 @@ export const GetLibrary = gql`
 
 /** "Remover da biblioteca"; the book details screen sends the same document. */
 // prettier-ignore
-export const DeleteBookFromLibraryMutation = gql`
+export const DeleteBookFromLibraryMutation: TypedDocumentNode<
+  DeletarLivroBibliotecaMutation,
+  DeletarLivroBibliotecaMutationVariables
+> = gql`
   mutation DeletarLivroBiblioteca($usuario_id: bigint!, $livro_id: bigint!) {
     delete_biblioteca(where: { usuario_id: { _eq: $usuario_id }, livro_id: { _eq: $livro_id } }) {
       affected_rows

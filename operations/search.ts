@@ -1,10 +1,19 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  SearchBooksQuery,
+  SearchBooksQueryVariables,
+  SearchTagsQuery,
+  SearchTagsQueryVariables,
+  SearchUsersQuery,
+  SearchUsersQueryVariables,
+} from '../gql/graphql';
 
 /* The search tab's three modes: books, tags and users. */
 
 /** Books; the tab builds the whole condition and ordering. */
 // prettier-ignore
-export const SearchBooks = gql`
+export const SearchBooks: TypedDocumentNode<SearchBooksQuery, SearchBooksQueryVariables> = gql`
   query SearchBooks($where: livros_bool_exp!, $orderBy: [livros_order_by!], $limit: Int, $offset: Int) {
     livros(where: $where, order_by: $orderBy, limit: $limit, offset: $offset) {
       id
@@ -48,7 +57,7 @@ export const SearchBooks = gql`
 
 /** Tags with at least one published book, matched with `_ilike`. */
 // prettier-ignore
-export const SearchTags = gql`
+export const SearchTags: TypedDocumentNode<SearchTagsQuery, SearchTagsQueryVariables> = gql`
   query SearchTags($searchText: String!, $limit: Int, $offset: Int) {
     tags(
       where: { nome: { _ilike: $searchText }, livro_tags: { livro: { publicado: { _eq: true } } } }
@@ -64,7 +73,7 @@ export const SearchTags = gql`
 
 /** Users by nickname, name or display name, matched with `_ilike`. */
 // prettier-ignore
-export const SearchUsers = gql`
+export const SearchUsers: TypedDocumentNode<SearchUsersQuery, SearchUsersQueryVariables> = gql`
   query SearchUsers($searchText: String!, $limit: Int, $offset: Int) {
     usuarios(
       where: {

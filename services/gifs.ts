@@ -1,3 +1,3 @@
 // The bundler picks gifs.native.ts or gifs.web.ts; this entry only gives the
 // type checker the interface both offer.
-export { configureGifService } from './gifs.web';
+export { addGifSelectedListener, configureGifService, GifPickerHost, showGifPicker } from './gifs.web';

@@ -65,6 +65,12 @@ export const typePolicies: TypePolicies = {
       curtidas: { merge: replace },
     },
   },
+  // A tag is one row per name (`tags_nome_key`), and every selection of a tag
+  // has its name while only some have its id. Kept per name, the tags of a
+  // book written without ids (the slider's fragment) and with them (the
+  // library lookup of the discover tab) are one row, so neither write leaves
+  // the other's answer incomplete.
+  tags: { keyFields: (tag) => (typeof tag.nome === 'string' ? `tags:${JSON.stringify(tag.nome)}` : false) },
 };
 
 export function createCache(): InMemoryCache {

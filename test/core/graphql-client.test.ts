@@ -331,4 +331,57 @@ describe('cache rules', () => {
     cache.writeQuery({ query, data: { livros: [book] } });
     expect(cache.readQuery({ query })).toEqual({ livros: [book] });
   });
+
+  test.each(['slider first', 'library first'])(
+    'a book whose tags are read with and without ids answers both queries (%s)',
+    (order) => {
+      const cache = createCache();
+      // A slider reads a book's tags by name only; the library lookup reads their ids too.
+      const SLIDER = gql`
+        query Slider {
+          livros {
+            id
+            titulo
+            livro_tags {
+              tag {
+                nome
+              }
+            }
+          }
+        }
+      `;
+      const LIBRARY = gql`
+        query Library {
+          biblioteca {
+            livro {
+              id
+              livro_tags {
+                tag {
+                  id
+                  nome
+                }
+              }
+            }
+          }
+        }
+      `;
+      const tags = (withId: boolean) => [
+        { __typename: 'livro_tags', tag: { __typename: 'tags', ...(withId ? { id: 9 } : {}), nome: 'mar' } },
+      ];
+      const slider = {
+        query: SLIDER,
+        data: { livros: [{ __typename: 'livros', id: 75, titulo: 'O Farol', livro_tags: tags(false) }] },
+      };
+      const library = {
+        query: LIBRARY,
+        data: {
+          biblioteca: [{ __typename: 'biblioteca', livro: { __typename: 'livros', id: 75, livro_tags: tags(true) } }],
+        },
+      };
+      for (const { query, data } of order === 'slider first' ? [slider, library] : [library, slider])
+        cache.writeQuery<object>({ query, data });
+      expect(cache.readQuery(slider)).toEqual(slider.data);
+      expect(cache.readQuery(library)).toEqual(library.data);
+    },
+  );
 });

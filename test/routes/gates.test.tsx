@@ -208,7 +208,7 @@ describe('the signed-in group in the app', () => {
   ])('%s redirects from a tab at once', async (_label, change, pathname) => {
     resetWorld(signedIn(1));
     const app = renderApp('/(app)/(tabs)/(library)');
-    await waitFor(() => expect(placeholder()).toBe('LibraryScreen'));
+    await waitFor(() => expect(shownScreen(screen)).toBe('LibraryScreen'));
     act(change);
     await waitFor(() => expect(app.getPathname()).toBe(pathname));
   });

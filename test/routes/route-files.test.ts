@@ -11,7 +11,7 @@ type Kind = 'layout' | 'screen' | 'component file' | 'not-found screen';
 /** The route table: every route file of the app, what it is and its main component (null: only a widget). */
 const ROUTES: [string, Kind, string, string?][] = [
   ['(app)/(tabs)/(discover)/_layout', 'layout', 'DiscoverLayout'],
-  ['(app)/(tabs)/(discover)/components/category-slider', 'component file', 'CategorySlider'],
+  ['(app)/(tabs)/(discover)/components/category-slider', 'component file', '', 'CategorySlider'],
   ['(app)/(tabs)/(discover)/components/discovery-categories', 'component file', 'DiscoveryCategories'],
   ['(app)/(tabs)/(discover)/components/discovery-for-you', 'component file', 'DiscoveryForYou'],
   ['(app)/(tabs)/(discover)/components/event-banner', 'component file', 'EventBanner'],

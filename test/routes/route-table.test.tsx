@@ -79,7 +79,7 @@ describe('route strings', () => {
     ['book creation', '/(aux)/write/create', 'Create', {}],
     ['book list', '/(aux)/write/list', 'List', {}],
     ['old book form', '/write/create-old', 'CreateOrEditBook', {}],
-    ['component file of the discover tab', '/components/category-slider', 'CategorySlider', {}],
+    ['component file of the discover tab', '/components/event-banner', 'EventBanner', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
     const app = await open('/(aux)/badges');
@@ -126,9 +126,12 @@ describe('route strings', () => {
     await go({ pathname: '/(aux)/book', params: { id: 12 } });
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ id: '12' });
+    // The screen's library check answers last.
+    await waitFor(() => expect(screen.getByTestId('book-library-button')).toBeEnabled());
   });
 
   test.each<[string, string]>([
+    ['category-slider', '/components/category-slider'],
     ['post-item', '/components/post-item'],
     ['post-item-menu', '/components/post-item-menu'],
     ['render-post-content', '/components/render-post-content'],
@@ -163,7 +166,7 @@ describe('route strings', () => {
       'LibraryScreen',
       'WriteScreen',
       'NotificationsScreen',
-    ]).toContain(screen.getByTestId('placeholder-name').props.children);
+    ]).toContain(shownScreen(screen));
     expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 

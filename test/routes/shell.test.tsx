@@ -121,10 +121,10 @@ describe('drawer', () => {
     '"%s" changes nothing',
     async (label) => {
       const app = renderApp('/(app)/(tabs)/(library)');
-      await waitFor(() => expect(placeholder()).toBe('LibraryScreen'));
+      await waitFor(() => expect(shownScreen(screen)).toBe('LibraryScreen'));
       fireEvent.press(within(screen.getByTestId('drawer-closed')).getByText(label));
       expect(app.getPathname()).toBe('/');
-      expect(placeholder()).toBe('LibraryScreen');
+      expect(shownScreen(screen)).toBe('LibraryScreen');
     },
   );
 });

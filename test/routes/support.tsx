@@ -72,6 +72,22 @@ export const nicknames = new Map<number, string>();
 /** Every GraphQL request the routes sent: operation name and variables. */
 export const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
 
+/** The discover and search queries, answered with an empty list under their root field. */
+const EMPTY_LISTS: Record<string, string> = {
+  GetLastBookAddedInLibrary: 'biblioteca',
+  GetLivrosComTag176: 'livros',
+  GetSuggestedBooksBasedInLibrary: 'livros',
+  GetLivrosTendencias: 'livros',
+  GetLivrosRecemAtualizados: 'livros',
+  GetLivrosFinalizadosAleatorios: 'livros',
+  GetLivrosPorCategoria: 'livros',
+  GetCategorias: 'categorias',
+  GetCategories: 'categorias',
+  SearchBooks: 'livros',
+  SearchTags: 'tags',
+  SearchUsers: 'usuarios',
+};
+
 /**
  * The chapter reader's requests: the chapter asked for exists (a short text of
  * a book for everyone); no variables, no library entry, no favourite.
@@ -104,14 +120,37 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
+  if (operationName === 'GetBook') return { livros_by_pk: null };
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
-  if (operationName === 'GetPostAuthor') return { posts_by_pk: null };
+  const emptyList = EMPTY_LISTS[operationName];
+  if (emptyList !== undefined) return { [emptyList]: [] };
+  if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
+  if (operationName === 'GetUserNotifications') return { notificacoes: [] };
   // The deletion-pending screen asks when the deletion takes effect.
   if (operationName === 'getDeleteAccountDate') {
     return { usuarios: [{ __typename: 'usuarios', data_exclusao: '2031-01-15' }] };
   }
-  return READER_ANSWERS[operationName]?.(variables) ?? {};
+  return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
 }
+
+const count = (typename: string, n = 0) => ({
+  __typename: typename,
+  aggregate: { __typename: `${typename}_fields`, count: n },
+});
+
+/** The writing studio's screens, for an author with no book (their own tests run on a real backend). */
+const studioAnswers: Record<string, unknown> = {
+  GetBookDetailsToEdit: { livros_aggregate: count('livros_aggregate'), ultimo_livro: [] },
+  GetUserBooks: {
+    capitulos_publicados_aggregate: count('capitulos_aggregate'),
+    capitulos_rascunho_aggregate: count('capitulos_aggregate'),
+    livros: [],
+  },
+  GetBookOverview: { livro: null },
+  GetBookChapters: { capitulos: null },
+  GetVariables: { variaveis_livro: [] },
+};
 
 function createTestClient() {
   const link = new ApolloLink(
@@ -186,12 +225,23 @@ export function renderAppWithRealIo(initialUrl: string) {
 
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
 const BUILT_SCREENS: Record<string, string> = {
+  DiscoverScreen: 'discover-screen',
+  EventBanner: 'event-banner',
+  SearchScreen: 'search-screen',
   ChapterReader: 'chapter-reader',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
+  LibraryScreen: 'library-empty',
+  BookDetails: 'book-details',
+  CriarPostModal: 'new-post-text',
+  NotificationsScreen: 'notifications-list',
+  WriteScreen: 'write-create',
+  List: 'book-list',
+  Overview: 'overview-chapters',
+  Variables: 'variables-add',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */

@@ -25,7 +25,7 @@ async function insertId(db: Queryable, sql: string, params: unknown[]): Promise<
 async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: SocialFixture): Promise<SeededFixture> {
   const { db } = backend;
   await resetDatabase(db, 'empty');
-  const seeded: SeededFixture = { users: {}, posts: {}, books: {}, badges: {} };
+  const seeded: SeededFixture = { users: {}, posts: {}, books: {}, chapters: {}, badges: {}, notifications: {} };
   const userId = (nickname: string) => {
     const user = seeded.users[nickname];
     if (!user) throw new Error(`usuário ${nickname} não está na fixture`);
@@ -72,8 +72,16 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
   for (const book of fixture.books ?? []) {
     seeded.books[book.key] = await insertId(
       db,
-      `INSERT INTO livros (autor_id, titulo, publicado) VALUES ($1, $2, true) RETURNING id`,
-      [userId(book.author), book.titulo],
+      `INSERT INTO livros (autor_id, titulo, publicado, capa_url) VALUES ($1, $2, $3, $4) RETURNING id`,
+      [userId(book.author), book.titulo, book.published ?? true, book.capa ?? null],
+    );
+  }
+
+  for (const [index, chapter] of (fixture.chapters ?? []).entries()) {
+    seeded.chapters[chapter.key] = await insertId(
+      db,
+      `INSERT INTO capitulos (livro_id, numero, nome, conteudo, publicado) VALUES ($1, $2, $3, '<p></p>', true) RETURNING id`,
+      [seeded.books[chapter.book], index + 1, chapter.nome],
     );
   }
 
@@ -102,6 +110,34 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
     for (const nickname of post.likedBy ?? []) {
       await db.query(`INSERT INTO curtidas (id_post, id_usuario) VALUES ($1, $2)`, [id, userId(nickname)]);
     }
+  }
+
+  // A target may name what the fixture wrote: "<post:key>", "<user:nickname>", "<book:key>", "<chapter:key>".
+  const idOf = (kind: string, key: string) => {
+    const table = { post: seeded.posts, book: seeded.books, chapter: seeded.chapters }[kind];
+    const id = kind === 'user' ? userId(key) : table?.[key];
+    if (id === undefined) throw new Error(`${kind} ${key} não está na fixture`);
+    return String(id);
+  };
+  for (const n of fixture.notifications ?? []) {
+    seeded.notifications[n.key] = await insertId(
+      db,
+      `INSERT INTO notificacoes (id_usuario, id_usuario_origem, type, titulo, mensagem, target_screen, target_id, lido, criado_em)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, now() - $9::int * interval '1 minute') RETURNING id`,
+      [
+        userId(n.to),
+        userId(n.from),
+        n.type,
+        n.titulo,
+        n.mensagem,
+        n.target_screen.replace(/<(post|user|book|chapter):([^>]+)>/g, (_m, kind: string, key: string) =>
+          idOf(kind, key),
+        ),
+        n.chapter === undefined ? null : seeded.chapters[n.chapter],
+        n.lido ?? false,
+        n.minutesAgo,
+      ],
+    );
   }
   return seeded;
 }

@@ -12,7 +12,10 @@ export type SocialFixture = {
   }[];
   /** [follower, followed] nicknames. */
   follows?: [string, string][];
-  books?: { key: string; titulo: string; author: string }[];
+  /** Published unless `published` is false. */
+  books?: { key: string; titulo: string; author: string; capa?: string; published?: boolean }[];
+  /** Published chapters, numbered in order within their book. */
+  chapters?: { key: string; book: string; nome: string }[];
   /** In order; a parent comes before its replies. */
   posts?: {
     key: string;
@@ -27,6 +30,21 @@ export type SocialFixture = {
     books?: string[];
     images?: string[];
   }[];
+  /** In-app notification records, written as they stand. */
+  notifications?: {
+    key: string;
+    to: string;
+    from: string;
+    type: string;
+    titulo: string;
+    mensagem: string;
+    /** "<post:key>", "<user:nickname>", "<book:key>" and "<chapter:key>" stand for those ids. */
+    target_screen: string;
+    /** A chapter key: comment notifications point at the chapter commented on. */
+    chapter?: string;
+    lido?: boolean;
+    minutesAgo: number;
+  }[];
 };
 
 /** Ids of what the backend wrote, and an ID token for each user. */
@@ -34,7 +52,9 @@ export type SeededFixture = {
   users: Record<string, { id: number; token: string }>;
   posts: Record<string, number>;
   books: Record<string, number>;
+  chapters: Record<string, number>;
   badges: Record<string, number>;
+  notifications: Record<string, number>;
 };
 
 export const READY_PREFIX = 'SOCIAL_BACKEND ';

@@ -7,7 +7,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { configure, renderRouter } from 'expo-router/testing-library';
+import { act, configure, renderRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { fetch as undiciFetch, Response } from 'undici';
 
@@ -143,6 +143,22 @@ export function createTestClient(url: string, token: string | null) {
 
 export type TestClient = ReturnType<typeof createTestClient>;
 
+/**
+ * Waits, inside act, until `ready` holds and the client's requests have gone
+ * quiet (every one answered, several looks in a row), so that what their
+ * answers draw — and the work they set off — lands inside act.
+ */
+export async function untilQuiet(t: TestClient, ready: () => boolean = () => true) {
+  await act(async () => {
+    const giveUp = Date.now() + 20_000;
+    for (let quiet = 0; quiet < 4;) {
+      if (Date.now() > giveUp) throw new Error('as requisições não terminaram');
+      await new Promise((resolve) => setTimeout(resolve, 25));
+      quiet = ready() && t.allAnswered() ? quiet + 1 : 0;
+    }
+  });
+}
+
 function claimsOf(token: string): Record<string, unknown> {
   const payload = token.split('.')[1];
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
@@ -180,7 +196,7 @@ export function useTestSession(): AuthContextValue {
 }
 
 /** A route the screens open but these tests do not look into. */
-function Elsewhere() {
+export function Elsewhere() {
   return null;
 }
 
@@ -204,14 +220,24 @@ function RootLayout() {
 }
 
 /**
+ * Renders the given routes under the app's providers (the real client given,
+ * the component kit) at `initialUrl`.
+ */
+export function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string, client: ApolloClient) {
+  currentClient = client;
+  const rendered = renderRouter({ _layout: RootLayout, ...routes }, { initialUrl });
+  // The router's renderer turns fake timers on; the real backend's answers need the real ones.
+  jest.useRealTimers();
+  return rendered;
+}
+
+/**
  * Renders the feed tab and the post thread under a router whose other
  * destinations (profile, book, composer) are empty screens.
  */
 export function renderScreens(initialUrl: string, client: ApolloClient, extra: Record<string, ComponentType> = {}) {
-  currentClient = client;
-  const rendered = renderRouter(
+  return renderRoutes(
     {
-      _layout: RootLayout,
       '(app)/(tabs)/(home)/index': HomeScreen,
       '(aux)/post/[postId]': PostDetails,
       '(aux)/profile/[userId]': Elsewhere,
@@ -219,9 +245,7 @@ export function renderScreens(initialUrl: string, client: ApolloClient, extra: R
       '(modals)/new-post': Elsewhere,
       ...extra,
     },
-    { initialUrl },
+    initialUrl,
+    client,
   );
-  // The router's renderer turns fake timers on; the real backend's answers need the real ones.
-  jest.useRealTimers();
-  return rendered;
 }

@@ -1,12 +1,15 @@
 import { Stack } from 'expo-router';
 
-/** Stack of the writing screens, opening on book creation. */
+import { useStackHeaderLook } from '@/navigation/stack-header';
+
+/** Stack of the writing screens, opening on book creation; one book's screens draw their own headers. */
 export default function AuxWriteLayout() {
+  const headerLook = useStackHeaderLook();
   return (
-    <Stack initialRouteName="create">
-      <Stack.Screen name="create" />
-      <Stack.Screen name="[bookId]" options={{ headerShown: false }} />
-      <Stack.Screen name="list" />
+    <Stack initialRouteName="create" screenOptions={headerLook}>
+      <Stack.Screen name="create" options={{ title: 'Novo Livro' }} />
+      <Stack.Screen name="[bookId]" options={{ title: 'Editar livro', headerShown: false }} />
+      <Stack.Screen name="list" options={{ title: 'Editar livros' }} />
     </Stack>
   );
 }

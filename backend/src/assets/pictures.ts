@@ -190,6 +190,56 @@ function writerEmpty(): Buffer {
   return c.png();
 }
 
+const NIGHT: Rgb = [17, 45, 78];
+const HOLLY: Rgb = [22, 101, 52];
+const BERRY: Rgb = [185, 28, 28];
+const GOLD: Rgb = [250, 204, 21];
+
+/** Snowflakes scattered the same way on every draw. */
+function snow(c: Canvas, count: number, seed: string) {
+  for (let i = 0; i < count; i++) {
+    const h = crypto.createHash('sha256').update(`${seed}-${i}`).digest();
+    c.circle((h[0] / 255) * c.width, (h[1] / 255) * c.height, 1.5 + (h[2] % 4), WHITE, 0.7);
+  }
+}
+
+/** The contest's banner on the discover tab: a wide strip with its name. */
+function contestBanner(): Buffer {
+  const c = new Canvas(1200, 150);
+  c.gradient(BERRY, HOLLY, 0);
+  snow(c, 60, 'contest-banner');
+  const title = 'CONTOS DE NATAL 2024';
+  c.text(title, (1200 - textWidth(title, 8)) / 2, 47, 8, WHITE);
+  return c.png();
+}
+
+/** The contest's poster shown with its rules: a tree under the snow. */
+function contestStory(): Buffer {
+  const c = new Canvas(800, 1000);
+  c.gradient(NIGHT, HOLLY, Math.PI / 2);
+  snow(c, 120, 'contest-story');
+  for (let k = 0; k < 4; k++) {
+    const width = 160 + k * 90;
+    const top = 260 + k * 110;
+    for (let row = 0; row < 150; row++) c.rect(400 - (width * row) / 300, top + row, (width * row) / 150, 1, HOLLY);
+  }
+  c.rect(370, 850, 60, 70, [120, 53, 15]);
+  c.circle(400, 250, 30, GOLD);
+  for (const [x, y] of [
+    [360, 420],
+    [450, 520],
+    [330, 640],
+    [480, 700],
+    [300, 800],
+    [500, 820],
+  ])
+    c.circle(x, y, 16, BERRY);
+  const title = 'CONTOS DE NATAL';
+  c.text(title, (800 - textWidth(title, 8)) / 2, 70, 8, WHITE);
+  c.text('2024', (800 - textWidth('2024', 8)) / 2, 150, 8, GOLD);
+  return c.png();
+}
+
 /** Size of a demo picture, by the prefix of its name. */
 export function seedPictureSize(name: string): [number, number] {
   if (name.startsWith('capa-')) return [400, 600];
@@ -234,4 +284,6 @@ export const APP_PICTURES: Record<string, () => Buffer> = {
   'logo-slogan.png': logoSlogan,
   'maintenance.png': maintenance,
   'writer-empty.png': writerEmpty,
+  'contest-banner.png': contestBanner,
+  'contest-story.png': contestStory,
 };
