@@ -35,7 +35,7 @@ const libraryEntry = async (token: string) =>
   (await queryAs<CheckBookInLibraryQuery>(token, CheckBookInLibrary, { usuario_id: BRUNO.id, livro_id: BOOK }))
     .biblioteca[0];
 
-test('a reader opens an interactive chapter with their values, changes the display, reads to the end and moves on', async ({
+test('a reader opens an interactive chapter with their values, changes the display, reads to the end and moves on to the next chapter', async ({
   page,
 }) => {
   const pageErrors: Error[] = [];
@@ -63,12 +63,21 @@ test('a reader opens an interactive chapter with their values, changes the displ
   await expect(page.getByTestId('reader-header-bar')).toBeVisible();
   await expect(page.getByTestId('reader-footer-bar')).toBeVisible();
   await page.getByTestId('reader-settings').click();
-  await expect(page.getByTestId('placeholder-DisplaySettings')).toBeVisible();
-  await page.getByTestId('placeholder-DisplaySettings-close').click();
-  await expect(page.getByTestId('placeholder-DisplaySettings')).toHaveCount(0);
+  const settings = page.getByTestId('display-settings');
+  await expect(settings.getByText('Configurações de exibição')).toBeVisible();
+  await expect(page.getByTestId('display-font-size')).toHaveText('16');
 
-  // The settings the sheet stores hold for the next open of any chapter.
-  await storeOnDevice(page, { backgroundColor: '#000000', fontSize: '22', fontFamily: 'serif' });
+  // Each choice applies at once behind the open sheet.
+  await page.getByTestId('display-background-#000000').click();
+  for (const size of ['18', '20', '22']) {
+    await page.getByTestId('display-font-larger').click();
+    await expect(page.getByTestId('display-font-size')).toHaveText(size);
+  }
+  await page.getByTestId('display-family-serif').click();
+  await expect(text).toHaveCSS('font-size', '22px');
+  await expect(settings).toBeVisible();
+
+  // The settings chosen hold for the next open of any chapter.
   await page.reload();
   await expect(text).toBeVisible({ timeout: 30_000 });
   await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -85,19 +94,23 @@ test('a reader opens an interactive chapter with their values, changes the displ
   for (let step = 1; step <= 15; step++) await page.mouse.move(x, y - step * 40);
   await page.mouse.up();
 
-  await expect(page.getByTestId('placeholder-AuthorSupportPage')).toBeVisible();
+  await expect(page.getByTestId('author-support-page')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(
     new RegExp(`/${BOOK}/author-support-page\\?previousChapterNumber=1&previousChapterId=${FIRST_CHAPTER}$`),
   );
-  await expect(page.getByTestId('placeholder-param-bookId')).toHaveText(`bookId: ${BOOK}`);
-  await expect(page.getByTestId('placeholder-param-previousChapterNumber')).toHaveText('previousChapterNumber: 1');
-  await expect(page.getByTestId('placeholder-param-previousChapterId')).toHaveText(
-    `previousChapterId: ${FIRST_CHAPTER}`,
-  );
+  await expect(page.getByText('Conheça mais do autor')).toBeVisible();
+  await expect(page.getByTestId('support-author-name')).toHaveText('Ana Beatriz');
+  // Bruno follows Ana already.
+  await expect(page.getByText('Seguindo', { exact: true })).toBeVisible();
 
   // The library entry now names this chapter as the last one read.
   const after = await libraryEntry(token);
   expect(after.ultimo_capitulo_lido_id).toBe(FIRST_CHAPTER);
   expect(Date.parse(after.ultima_vez_lido!)).toBeGreaterThan(Date.parse(before.ultima_vez_lido!));
+
+  // The next published chapter replaces the page.
+  await page.getByText('Próximo capitulo').click();
+  await expect(page.getByTestId('reader-chapter-title')).toHaveText('A concha de prata', { timeout: 30_000 });
+  await expect(page).toHaveURL(new RegExp(`/${BOOK}/\\d+$`));
   expect(pageErrors).toEqual([]);
 });

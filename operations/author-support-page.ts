@@ -1,11 +1,13 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { AuthorSupportPageQUeryQuery, AuthorSupportPageQUeryQueryVariables } from '../gql/graphql';
 
 /**
  * The author card and the next published chapter after the one just read
  * (none after the last). The operation's name is spelt as the page has it.
  */
 // prettier-ignore
-export const AuthorSupportPageQUery = gql`
+export const AuthorSupportPageQUery: TypedDocumentNode<AuthorSupportPageQUeryQuery, AuthorSupportPageQUeryQueryVariables> = gql`
   query AuthorSupportPageQUery($bookId: bigint!, $currentChapterNumber: Int!) {
     livro: livros_by_pk(id: $bookId) {
       usuario {

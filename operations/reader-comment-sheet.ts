@@ -1,10 +1,17 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  GetChapterCommentsQuery,
+  GetChapterCommentsQueryVariables,
+  AddCommentMutation,
+  AddCommentMutationVariables,
+} from '../gql/graphql';
 
 /* The reader's comments sheet. */
 
 /** Comments and replies in one list, newest first, and the book for the notification. */
 // prettier-ignore
-export const GetChapterComments = gql`
+export const GetChapterComments: TypedDocumentNode<GetChapterCommentsQuery, GetChapterCommentsQueryVariables> = gql`
   query GetChapterComments($chapterId: bigint!) {
     comentarios: comentarios_capitulos(
       where: { capitulo_id: { _eq: $chapterId } }
@@ -38,7 +45,7 @@ export const GetChapterComments = gql`
 
 /** `$comentarioPaiId` is null for a top-level comment. */
 // prettier-ignore
-export const AddComment = gql`
+export const AddComment: TypedDocumentNode<AddCommentMutation, AddCommentMutationVariables> = gql`
   mutation AddComment($capituloId: bigint!, $usuarioId: bigint!, $conteudo: String!, $comentarioPaiId: bigint) {
     insert_comentarios_capitulos_one(
       object: {

@@ -1,8 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { SummarySheetQueryQuery, SummarySheetQueryQueryVariables } from '../gql/graphql';
 
 /** The reader's summary sheet: the book and its published chapters. */
 // prettier-ignore
-export const SummarySheetQuery = gql`
+export const SummarySheetQuery: TypedDocumentNode<SummarySheetQueryQuery, SummarySheetQueryQueryVariables> = gql`
   query SummarySheetQuery($bookId: bigint!) {
     livro: livros_by_pk(id: $bookId) {
       capitulos(order_by: { numero: asc }, where: { publicado: { _eq: true } }) {

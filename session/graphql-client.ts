@@ -36,7 +36,11 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
  * (stored inline) combine into one row in either order; spreading one over
  * the other would leave a `{ __ref, … }` mixture that reads back as null.
  */
-const mergeByKey: FieldMergeFunction = (existing, incoming, { mergeObjects }) => mergeObjects(existing, incoming);
+const mergeByKey: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
+  if (incoming === null || incoming === undefined) return incoming;
+  if (existing === null || existing === undefined) return incoming;
+  return mergeObjects(existing, incoming);
+};
 
 /** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */
 export const mergePostsByOffset: FieldMergeFunction<unknown[], unknown[]> = (existing, incoming, { args }) => {
@@ -55,6 +59,7 @@ export const typePolicies: TypePolicies = {
   Query: {
     fields: {
       livros_by_pk: { keyArgs: ['id'], merge: mergeByKey },
+      capitulos_by_pk: { keyArgs: ['id'], merge: mergeByKey },
       usuarios_by_pk: { keyArgs: ['id'], merge: mergeByKey },
       posts: { keyArgs: ['order_by', 'limit', 'offset', 'where'], merge: mergePostsByOffset },
       biblioteca: { merge: replace },
@@ -63,6 +68,13 @@ export const typePolicies: TypePolicies = {
   posts: {
     fields: {
       curtidas: { merge: replace },
+    },
+  },
+  // Some queries select a book's author without its id (its nickname only), others with
+  // it: both are the same user, merged rather than one replacing the other.
+  livros: {
+    fields: {
+      usuario: { merge: true },
     },
   },
   // A tag is one row per name (`tags_nome_key`), and every selection of a tag

@@ -2,9 +2,10 @@
  * Write benchmark of the engine: the post composer's `CriarPost` (two
  * mentions, two book links, two images) and the book form's `CreateBook`
  * (three tags, one of them new each time, and the author row), each sent over
- * HTTP at concurrency 1 and 16 against a fresh in-memory backend (or the
- * PostgreSQL server of DATABASE_URL). Prints median and p95 latency, requests
- * per second and SQL statements per request (BEGIN/COMMIT not counted).
+ * HTTP (the benchmarks' client, client.ts) at concurrency 1 and 16 against a
+ * fresh in-memory backend (or the PostgreSQL server of DATABASE_URL). Prints
+ * median and p95 latency, requests per second and SQL statements per request
+ * (BEGIN/COMMIT not counted).
  *
  *   npx tsx backend/bench/engine-writes.ts        (BENCH_REQUESTS=200 by default)
  */
@@ -16,6 +17,7 @@ import { testConfig } from '../src/config';
 import { mutationStats } from '../src/engine/mutations';
 import { startBackend, type Backend } from '../src/server';
 import { resetDatabase } from '../src/testing/reset';
+import { graphqlClient, type GraphQLClient } from './client';
 
 // The app's own prepared documents, printed as the app's client sends them (less its `__typename` fields).
 const CRIAR_POST = print(docs.CriarPostDocument as DocumentNode);
@@ -116,7 +118,7 @@ const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 async function run(
-  backend: Backend,
+  client: GraphQLClient,
   world: World,
   name: string,
   concurrency: number,
@@ -132,13 +134,8 @@ async function run(
     while (next < requests) {
       const i = next++;
       const t0 = performance.now();
-      const res = await fetch(`${backend.url}/v1/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${writer.token}` },
-        body: JSON.stringify(make(world, writer, i)),
-      });
-      const answer = (await res.json()) as { errors?: { message: string }[] };
-      if (answer.errors) throw new Error(`${name}: ${answer.errors[0].message}`);
+      const answer = await client.post(make(world, writer, i), `Bearer ${writer.token}`);
+      if (answer.errors) throw new Error(`${name}: ${JSON.stringify(answer.errors[0])}`);
       latencies.push(performance.now() - t0);
     }
   };
@@ -159,16 +156,18 @@ async function run(
 /** Runs every write scenario at concurrency 1 and 16; answers one line per run. */
 export async function benchWrites(requests = Number(process.env.BENCH_REQUESTS ?? 200)): Promise<WriteResult[]> {
   const backend = await startBackend(testConfig({ freshDatabase: true }));
+  const client = graphqlClient(backend.url);
   try {
     const world = await seed(backend, 16);
     const results: WriteResult[] = [];
     for (const name of Object.keys(scenarios)) {
       // A short warm-up, so that the first run does not carry the start-up costs.
-      await run(backend, world, name, 1, 10);
-      for (const concurrency of [1, 16]) results.push(await run(backend, world, name, concurrency, requests));
+      await run(client, world, name, 1, 10);
+      for (const concurrency of [1, 16]) results.push(await run(client, world, name, concurrency, requests));
     }
     return results;
   } finally {
+    client.close();
     await backend.close();
   }
 }

@@ -8,9 +8,14 @@ import {
   inMemoryPersistence,
   type IdTokenResult,
 } from 'firebase/auth';
+import type { DocumentNode } from 'graphql';
 import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import { ENGINE_CLAIMS_KEY } from '@/session/claims';
+import { AuthorSupportPageQUery } from '@/operations/author-support-page';
+import { GetChapterContent } from '@/operations/reader';
+import { GetChapterComments } from '@/operations/reader-comment-sheet';
+import { SummarySheetQuery } from '@/operations/reader-summary-sheet';
 import { createCache, createGraphqlClient, mergePostsByOffset, type TokenSource } from '@/session/graphql-client';
 
 import { startBackendProcess, type BackendProcess } from './backend-process';
@@ -330,6 +335,100 @@ describe('cache rules', () => {
     };
     cache.writeQuery({ query, data: { livros: [book] } });
     expect(cache.readQuery({ query })).toEqual({ livros: [book] });
+  });
+
+  // One root field, asked for by one query with the object's id and by another without it.
+  const chapter = {
+    query: GetChapterContent,
+    variables: { chapterId: 400 },
+    data: {
+      capitulo: {
+        __typename: 'capitulos',
+        id: 400,
+        numero: 1,
+        conteudo: '<p>Olá</p>',
+        nome: 'A chegada',
+        livro: { __typename: 'livros', id: 40, conteudo_adulto: false },
+      },
+    },
+  } as const;
+  const comments = {
+    query: GetChapterComments,
+    variables: { chapterId: 400 },
+    data: {
+      comentarios: [],
+      capituloInfo: {
+        __typename: 'capitulos',
+        livro: { __typename: 'livros', id: 40, titulo: 'O Vale', usuario: { __typename: 'usuarios', id: 31 } },
+      },
+    },
+  } as const;
+  const summary = {
+    query: SummarySheetQuery,
+    variables: { bookId: 40 },
+    data: {
+      livro: {
+        __typename: 'livros',
+        id: 40,
+        titulo: 'O Vale',
+        capa_url: null,
+        usuario: { __typename: 'usuarios', nickname: 'autora' },
+        capitulos: [
+          {
+            __typename: 'capitulos',
+            id: 400,
+            numero: 1,
+            nome: 'A chegada',
+            ultima_atualizacao: '2026-01-01T00:00:00Z',
+          },
+        ],
+      },
+    },
+  } as const;
+  const supportPage = {
+    query: AuthorSupportPageQUery,
+    variables: { bookId: 40, currentChapterNumber: 1 },
+    data: {
+      livro: {
+        __typename: 'livros',
+        usuario: {
+          __typename: 'usuarios',
+          perfil_usuarios: [
+            {
+              __typename: 'perfil_usuario',
+              nome_exibicao: 'Ana',
+              foto_perfil_url: null,
+              descricao: null,
+              usuario_id: 31,
+            },
+          ],
+        },
+        capitulos: [{ __typename: 'capitulos', id: 401, numero: 2 }],
+      },
+    },
+  } as const;
+  type Entry = { query: DocumentNode; variables: Record<string, unknown>; data: object };
+
+  test.each<[string, Entry, Entry]>([
+    ['the chapter, then its comments', chapter, comments],
+    ['the comments, then their chapter', comments, chapter],
+    ['the summary, then the page after the chapter', summary, supportPage],
+  ])('%s: both answers stay whole in the cache', (_label, first, second) => {
+    const cache = createCache();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      cache.writeQuery(first);
+      cache.writeQuery(second);
+      for (const entry of [first, second]) {
+        expect(cache.readQuery({ query: entry.query, variables: entry.variables })).toEqual(entry.data);
+      }
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 
   test.each(['slider first', 'library first'])(

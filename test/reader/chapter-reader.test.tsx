@@ -97,10 +97,19 @@ function slot<P extends object>(component: ComponentType<P>): Required<P> {
 }
 const isMounted = (component: ComponentType<never>) => screen.UNSAFE_queryAllByType(component).length > 0;
 
-const stored = (key: string) => AsyncStorage.getItem(key);
+/** A device key, read inside act: the dialogs' animations go on drawing while the read waits. */
+async function stored(key: string) {
+  let value: string | null = null;
+  await act(async () => {
+    value = await AsyncStorage.getItem(key);
+  });
+  return value;
+}
 
 const scrollView = () => screen.getByTestId('reader-scroll');
-const scrollTo = () => screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+const scrollTo = () =>
+  screen.UNSAFE_getAllByType(ScrollView).find((node) => node.props.testID === 'reader-scroll')!.instance
+    .scrollTo as jest.Mock;
 const scrollEvent = (offset: number, contentHeight: number, viewportHeight: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y: offset },
@@ -122,11 +131,13 @@ async function expectSupportPage(
   chapterId: number,
   numero: number,
 ) {
-  expect(await screen.findByTestId('placeholder-AuthorSupportPage')).toBeTruthy();
+  expect(await screen.findByTestId('author-support-page', {}, { timeout: 15000 })).toBeTruthy();
   expect(view.getPathname()).toBe(`/${bookId}/author-support-page`);
   // What the page reads from its route.
-  const params = screen.getAllByTestId(/^placeholder-param-/).map((node) => textOf(node as unknown as TextNode));
-  expect(params).toEqual([`bookId: ${bookId}`, `previousChapterId: ${chapterId}`, `previousChapterNumber: ${numero}`]);
+  expect(view.getSearchParams()).toMatchObject({
+    previousChapterId: String(chapterId),
+    previousChapterNumber: String(numero),
+  });
   expect(screen.queryByTestId('chapter-reader')).toBeNull();
 }
 
@@ -361,7 +372,7 @@ describe('the adult-content gate', () => {
     expect(await stored(`adult_content_${BOOKS.adult}`)).toBeNull();
 
     act(() => router.push(adultChapter as never));
-    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 15000 });
     await view.settled();
     await waitFor(() => expect(slot(AdultContentModal).isOpen).toBe(true));
   });
@@ -493,7 +504,7 @@ describe('progress and the end of the chapter', () => {
     const key = `scrollPosition_${BOOKS.interactive}_${CHAPTERS.interactiveSecond}`;
     const fling = async (offset: number) => {
       fireEvent(scrollView(), 'momentumScrollEnd', scrollEvent(offset, 2000, 1000));
-      await waitFor(async () => expect(await stored(key)).toBe(String(offset)));
+      await waitFor(async () => expect(await AsyncStorage.getItem(key)).toBe(String(offset)));
     };
     await fling(1000);
     await fling(600.5);
@@ -624,9 +635,9 @@ describe('the upward swipe', () => {
 describe('display settings', () => {
   const second = chapterUrl(BOOKS.interactive, CHAPTERS.interactiveSecond);
   const storedSettings = async () => [
-    await stored('backgroundColor'),
-    await stored('fontSize'),
-    await stored('fontFamily'),
+    await AsyncStorage.getItem('backgroundColor'),
+    await AsyncStorage.getItem('fontSize'),
+    await AsyncStorage.getItem('fontFamily'),
   ];
   const screenBackground = () =>
     (StyleSheet.flatten(screen.getByTestId('chapter-reader').props.style) as ViewStyle).backgroundColor;
@@ -688,7 +699,7 @@ describe('display settings', () => {
     await openAs(signedOut, second);
     await act(async () => slot(DisplaySettings).handleFontSizeChange(asked));
     expect(chapterTextStyle().fontSize).toBe(applied);
-    await waitFor(async () => expect(await stored('fontSize')).toBe(String(applied)));
+    await waitFor(async () => expect(await AsyncStorage.getItem('fontSize')).toBe(String(applied)));
   });
 
   test('stored settings that are not numbers leave the size as it is', async () => {

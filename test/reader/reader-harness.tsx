@@ -7,7 +7,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider, Text } from '@gluestack-ui/themed';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { router, Stack } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
@@ -132,10 +132,23 @@ function Home() {
   return <Text testID="home">Início</Text>;
 }
 
+/** Where the reader's pages lead outside the reader: each shows what it was opened with. */
+function ProfileStandIn() {
+  const { userId } = useLocalSearchParams<{ userId: string }>();
+  return <Text testID="profile-screen">{`Perfil ${userId}`}</Text>;
+}
+function LibraryStandIn() {
+  return <Text testID="library-screen">Biblioteca</Text>;
+}
+
 const clients: ApolloClient[] = [];
 
-/** Stops the clients of the finished test and empties the device storage. */
+/** Lets the finished test's animations end, stops its clients and empties the device storage. */
 export async function cleanUpReader() {
+  // The dialogs' opening and closing animations and the lists' batched rendering run on timers of their own.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
   clients.splice(0).forEach((client) => client.stop());
   await AsyncStorage.clear();
 }
@@ -167,6 +180,8 @@ export function renderReader(backendUrl: string, session: ReaderSession, url: st
       '(reader)/[bookId]/_layout': ReaderBookLayout,
       '(reader)/[bookId]/[chapterId]': ChapterReader,
       '(reader)/[bookId]/author-support-page': AuthorSupportPage,
+      '(aux)/profile/[userId]': ProfileStandIn,
+      '(app)/(tabs)/(library)/index': LibraryStandIn,
     },
     { initialUrl: '/', wrapper: Providers },
   );
@@ -188,6 +203,10 @@ export function renderReader(backendUrl: string, session: ReaderSession, url: st
     await push();
     await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull(), { timeout: 15000 });
     await settled();
+    // A gate that opens with the chapter animates in on timers of its own.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
   };
   return { ...rendered, client, requests, settled, push, open };
 }

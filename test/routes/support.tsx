@@ -90,7 +90,8 @@ const EMPTY_LISTS: Record<string, string> = {
 
 /**
  * The chapter reader's requests: the chapter asked for exists (a short text of
- * a book for everyone); no variables, no library entry, no favourite.
+ * a book for everyone); no variables, no library entry, no favourite, no
+ * comments; the summary and the page after the chapter find no book.
  */
 const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
   GetChapterContent: ({ chapterId }) => ({
@@ -109,6 +110,9 @@ const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => obj
     update_capitulos_by_pk: { __typename: 'capitulos', id: Number(chapterId), visualizacoes: 1 },
   }),
   ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
+  SummarySheetQuery: () => ({ livro: null }),
+  GetChapterComments: () => ({ comentarios: [], capituloInfo: null }),
+  AuthorSupportPageQUery: () => ({ livro: null }),
 };
 
 function answer(operationName: string, variables: Record<string, unknown>) {
@@ -120,6 +124,9 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getProfileAvatar' || operationName === 'GetProfileAvatar') {
     return { perfil: { __typename: 'usuarios', perfil_usuarios: [] } };
   }
+  if (operationName === 'GetCategories') return { categorias: [] };
+  if (operationName === 'GetLanguages') return { idiomas: [] };
+  if (operationName === 'GetBookDetails') return { livro: null };
   if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
   if (operationName === 'GetBook') return { livros_by_pk: null };
   if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
@@ -229,11 +236,15 @@ const BUILT_SCREENS: Record<string, string> = {
   EventBanner: 'event-banner',
   SearchScreen: 'search-screen',
   ChapterReader: 'chapter-reader',
+  AuthorSupportPage: 'author-support-page',
   HomeScreen: 'new-post-button',
   SettingsScreen: 'settings-account',
   AccountScreen: 'account-nickname-row',
   Maintenance: 'maintenance-icon',
   ContaPendenteExclusao: 'deletion-pending-cancel',
+  Create: 'book-form-create',
+  EditBook: 'book-form-edit',
+  CreateOrEditBook: 'book-form-legacy',
   LibraryScreen: 'library-empty',
   BookDetails: 'book-details',
   CriarPostModal: 'new-post-text',

@@ -2,7 +2,8 @@
  * Stands in for the image re-encoder's native module, which exists only in
  * the device build: it decodes the picture at the given URI (a file, a data
  * URI or a web address) and encodes it in the asked format and quality, as
- * the device does, returning the result as a data URI. Every save is recorded.
+ * the device does, returning the result as a data URI. A crop is applied as
+ * the device applies it (other edits are only recorded). Every save is recorded.
  */
 import '../core/node-web-globals';
 
@@ -17,6 +18,7 @@ const Jimp = require('jimp-compact') as {
 };
 type JimpImage = {
   bitmap: { width: number; height: number };
+  crop(x: number, y: number, w: number, h: number): JimpImage;
   quality(q: number): JimpImage;
   getBufferAsync(mime: string): Promise<Buffer>;
 };
@@ -24,6 +26,8 @@ type JimpImage = {
 export type Reencoding = { source: string; edits: string[]; options: { format?: string; compress?: number } };
 
 export const reencodings: Reencoding[] = [];
+
+type CropRect = { originX: number; originY: number; width: number; height: number };
 
 async function readSource(uri: string): Promise<Buffer> {
   if (uri.startsWith('file:')) return readFile(fileURLToPath(uri));
@@ -38,6 +42,7 @@ const MIME: Record<string, string> = { jpeg: 'image/jpeg', png: 'image/png' };
 export const nativeImageManipulator = {
   manipulate(source: string) {
     const edits: string[] = [];
+    const crops: CropRect[] = [];
     const edit = (name: string) => () => {
       edits.push(name);
       return context;
@@ -46,12 +51,25 @@ export const nativeImageManipulator = {
       resize: edit('resize'),
       rotate: edit('rotate'),
       flip: edit('flip'),
-      crop: edit('crop'),
+      crop(rect: CropRect) {
+        edits.push('crop');
+        crops.push(rect);
+        return context;
+      },
       extent: edit('extent'),
       reset: edit('reset'),
       release() {},
       async renderAsync() {
         const image = await Jimp.read(await readSource(source));
+        for (const rect of crops) {
+          const { width: w, height: h } = image.bitmap;
+          if (rect.originX < 0 || rect.originY < 0 || rect.originX + rect.width > w || rect.originY + rect.height > h) {
+            throw new Error(
+              'Invalid crop options have been passed. Please make sure the requested crop rectangle is inside source image.',
+            );
+          }
+          image.crop(rect.originX, rect.originY, rect.width, rect.height);
+        }
         const { width, height } = image.bitmap;
         return {
           width,

@@ -10,9 +10,19 @@ export interface QueryResult<T> {
   affectedRows: number;
 }
 
+export interface QueryOptions {
+  /**
+   * Run the statement as the prepared statement of this name: parsed and
+   * planned once per connection, afterwards only bound and run. A name always
+   * stands for the same text. Honoured outside transactions; a transaction
+   * runs the text as it is.
+   */
+  name?: string;
+}
+
 /** Something that runs SQL with bound parameters: the database or an open transaction. */
 export interface Queryable {
-  query<T = Record<string, unknown>>(sql: string, params?: unknown[]): Promise<QueryResult<T>>;
+  query<T = Record<string, unknown>>(sql: string, params?: unknown[], options?: QueryOptions): Promise<QueryResult<T>>;
 }
 
 export interface Db extends Queryable {
@@ -40,6 +50,19 @@ export interface DbOptions {
   statementTimeoutMs?: number;
 }
 
+/**
+ * What a connection's named statements may hold at most: their number, and
+ * the length of their texts. The database keeps each one parsed and planned,
+ * which takes about a hundred times its text in memory (measured: 330 kB for
+ * a discover slider, 3 MB for the post thread), so 256 kB of text is about
+ * 25 MB of the server's memory per connection, and holds the app's queries
+ * (110 kB of text together). On a server connection that is full a further
+ * text runs without a name, as any statement does; the embedded database
+ * closes its least recently used statement instead.
+ */
+export const PREPARED_PER_CONNECTION = 200;
+export const PREPARED_TEXT_PER_CONNECTION = 256 * 1024;
+
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
 
@@ -63,7 +86,11 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
       throw new Error(`A pasta de dados não pode ser usada (${dir}): ${(e as Error).message}`);
     }
   }
-  const options: WorkerOptions = { dataDir: dataDir ? path.join(dataDir, 'pg') : null };
+  const options: WorkerOptions = {
+    dataDir: dataDir ? path.join(dataDir, 'pg') : null,
+    preparedLimit: PREPARED_PER_CONNECTION,
+    preparedTextLimit: PREPARED_TEXT_PER_CONNECTION,
+  };
   const worker = new Worker(path.join(__dirname, 'pglite-worker.cjs'), { workerData: { options } });
   const pending = new Map<number, { resolve: (r: WorkerReply & { ok: true }) => void; reject: (e: Error) => void }>();
   let nextId = 1;
@@ -112,8 +139,8 @@ async function openPglite(dataDir: string | null | undefined): Promise<Db> {
       worker.postMessage({ ...req, id });
     });
   const on = (tx?: number): Queryable => ({
-    async query<T>(sql: string, params?: unknown[]) {
-      const r = await call({ kind: 'query', sql, params, tx });
+    async query<T>(sql: string, params?: unknown[], options?: QueryOptions) {
+      const r = await call({ kind: 'query', sql, params, tx, name: tx === undefined ? options?.name : undefined });
       return { rows: (r.rows ?? []) as T[], affectedRows: r.affectedRows ?? 0 };
     },
   });
@@ -185,6 +212,10 @@ async function openPostgres(serverUrl: string, fresh: boolean, statementTimeoutM
     types: types as never,
     options: `-c jit=off -c statement_timeout=${timeout}`,
   });
+  // An idle connection the server ends (a restart, an administrator, a
+  // dropped database) is taken out of the pool, and the next statement opens
+  // a new one; without a listener the pool's error event would end the process.
+  pool.on('error', () => undefined);
   // Fail early with a clear message when the server cannot be reached.
   const probe = await pool.connect();
   probe.release();
@@ -192,9 +223,34 @@ async function openPostgres(serverUrl: string, fresh: boolean, statementTimeoutM
     const r = await client.query(sql, params as unknown[]);
     return { rows: r.rows as T[], affectedRows: r.rowCount ?? 0 };
   };
+  /** The named statements of each connection (the driver prepares a name once per connection). */
+  const prepared = new WeakMap<object, { names: Set<string>; chars: number }>();
+  const runNamed = async <T>(sql: string, params: unknown[] | undefined, name: string) => {
+    const client = await pool.connect();
+    let held = prepared.get(client);
+    if (!held) prepared.set(client, (held = { names: new Set(), chars: 0 }));
+    const known = held.names.has(name);
+    const named =
+      known || (held.names.size < PREPARED_PER_CONNECTION && held.chars + sql.length <= PREPARED_TEXT_PER_CONNECTION);
+    try {
+      const values = params as unknown[];
+      const r = await client.query(named ? { name, text: sql, values } : { text: sql, values });
+      if (named && !known) {
+        held.names.add(name);
+        held.chars += sql.length;
+      }
+      client.release();
+      return { rows: r.rows as T[], affectedRows: r.rowCount ?? 0 };
+    } catch (e) {
+      // An error the server answered leaves the connection ready for the next
+      // statement (and its prepared statements of use); any other closes it.
+      client.release(!(e instanceof pgmod.DatabaseError));
+      throw e;
+    }
+  };
   return {
     kind: 'postgres',
-    query: (sql, params) => run(pool, sql, params),
+    query: (sql, params, options) => (options?.name ? runNamed(sql, params, options.name) : run(pool, sql, params)),
     async transaction(fn) {
       const client = await pool.connect();
       try {

@@ -5,10 +5,13 @@
 export interface WorkerOptions {
   /** Data folder of the database; null keeps it in memory. */
   dataDir: string | null;
+  /** Prepared statements kept at most, and the length of their texts together. */
+  preparedLimit: number;
+  preparedTextLimit: number;
 }
 
 export type WorkerRequest =
-  | { id: number; kind: 'query'; sql: string; params?: unknown[]; tx?: number }
+  | { id: number; kind: 'query'; sql: string; params?: unknown[]; tx?: number; name?: string }
   | { id: number; kind: 'exec'; sql: string; tx?: number }
   | { id: number; kind: 'begin' }
   | { id: number; kind: 'commit'; tx: number }

@@ -8,7 +8,7 @@
  * TypeScript loader however the server was started.
  */
 const { parentPort, workerData } = require('node:worker_threads');
-const { PGlite } = require('@electric-sql/pglite');
+const { PGlite, parse, protocol } = require('@electric-sql/pglite');
 
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
@@ -51,11 +51,62 @@ async function main(options) {
     return open.tx;
   };
 
+  /**
+   * The prepared statements by name, least recently used first, with the
+   * length of their texts; beyond the limits the first ones are closed.
+   */
+  const prepared = new Map();
+  let preparedChars = 0;
+  const { serialize } = protocol;
+  const run = (message) => pg.execProtocolStream(message, { syncToFs: false });
+
+  /**
+   * Runs `sql` as the prepared statement `name`: parsed and planned on first
+   * use, then only bound. The same steps as the library's own query, in its
+   * own turn: after any open transaction, one statement at a time.
+   */
+  const namedQuery = (name, sql, params) =>
+    pg._runExclusiveTransaction(() =>
+      pg._runExclusiveQuery(async () => {
+        const messages = [];
+        try {
+          if (!prepared.has(name)) {
+            while (
+              prepared.size > 0 &&
+              (prepared.size >= options.preparedLimit || preparedChars + sql.length > options.preparedTextLimit)
+            ) {
+              const [oldest, chars] = prepared.entries().next().value;
+              prepared.delete(oldest);
+              preparedChars -= chars;
+              await run(serialize.close({ type: 'S', name: oldest }));
+            }
+            // A text that fails to parse leaves no statement behind.
+            await run(serialize.parse({ name, text: sql }));
+            preparedChars += sql.length;
+          } else {
+            prepared.delete(name);
+          }
+          prepared.set(name, sql.length);
+          const values = (params ?? []).map((v) => (v === null || v === undefined ? null : String(v)));
+          messages.push(...(await run(serialize.bind({ statement: name, values }))));
+          messages.push(...(await run(serialize.describe({ type: 'P' }))));
+          messages.push(...(await run(serialize.execute({}))));
+        } finally {
+          await run(serialize.sync());
+        }
+        await pg.syncToFs();
+        return parse.parseResults(messages, pg.parsers)[0];
+      }),
+    );
+
   /** @param {import('./pglite-protocol').WorkerRequest} m */
   const handle = async (m) => {
     switch (m.kind) {
       case 'query': {
-        const r = await target(m.tx).query(m.sql, m.params);
+        const r =
+          m.name && m.tx === undefined && m.sql.length <= options.preparedTextLimit
+            ? await namedQuery(m.name, m.sql, m.params)
+            : await target(m.tx).query(m.sql, m.params);
         return { rows: r.rows, affectedRows: r.affectedRows ?? 0 };
       }
       case 'exec':

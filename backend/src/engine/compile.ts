@@ -6,9 +6,10 @@
  * table access: the role's row filter is ANDed in, and columns the role may
  * see only on its own rows are masked (`CASE WHEN … THEN col END`).
  */
+import { computed, countValue, hasDeferred, PUBLIC_URL, SessionValue } from './deferred';
 import { EngineError, selectionPath } from './errors';
 import type { ColumnModel, Model, RelationModel, TableModel } from './model';
-import { columnAllowed, selectPermission, type BoolExp, type SelectPermission } from './permissions';
+import { columnAllowed, selectPermission, type BoolExp, type Role, type SelectPermission } from './permissions';
 import type { FieldPlan } from './plan';
 import { sessionVar, type Session } from './session';
 import {
@@ -26,17 +27,50 @@ import {
 
 export interface SqlContext {
   model: Model;
-  session: Session;
+  /** The role whose reading rights apply. */
+  role: Role;
+  /** The value of a session variable as the statement receives it (a placeholder in a plan). */
+  sessionValue(name: string): unknown;
   params: SqlParams;
-  /** The backend's own address, on which stored paths of its pictures are answered. */
-  publicUrl: string;
+  /** The backend's own address, on which stored paths of its pictures are answered (a placeholder in a plan). */
+  publicUrl: unknown;
   /** A fresh table alias (`t0`, `t1`, …). */
   nextAlias(): string;
 }
 
+/** A context for one request's statement: the session's values are known. */
 export function sqlContext(model: Model, session: Session, params = new SqlParams(), publicUrl = ''): SqlContext {
   let n = 0;
-  return { model, session, params, publicUrl, nextAlias: () => `t${n++}` };
+  return {
+    model,
+    role: session.role,
+    sessionValue: (name) => sessionVar(session, name),
+    params,
+    publicUrl,
+    nextAlias: () => `t${n++}`,
+  };
+}
+
+/**
+ * A context for a statement compiled once for a role: the session's values
+ * and the backend's address are placeholders, bound per request.
+ */
+export function planContext(model: Model, role: Role): SqlContext {
+  let n = 0;
+  const vars = new Map<string, SessionValue>();
+  return {
+    model,
+    role,
+    sessionValue: (name) => {
+      const key = name.toLowerCase();
+      let v = vars.get(key);
+      if (!v) vars.set(key, (v = new SessionValue(key)));
+      return v;
+    },
+    params: new SqlParams(),
+    publicUrl: PUBLIC_URL,
+    nextAlias: () => `t${n++}`,
+  };
 }
 
 const notFound = (field: string, type: string, path: string[] = []) =>
@@ -49,7 +83,7 @@ export function readPermission(
   field = table.name,
   path: string[] = [],
 ): SelectPermission {
-  const perm = selectPermission(table.name, ctx.session.role);
+  const perm = selectPermission(table.name, ctx.role);
   if (!perm) throw notFound(field, 'query_root', path);
   return perm;
 }
@@ -136,8 +170,20 @@ interface WhereOptions {
 }
 
 function ruleValue(ctx: SqlContext, v: unknown, rule: boolean): unknown {
-  if (rule && typeof v === 'string' && /^x-hasura-/i.test(v)) return sessionVar(ctx.session, v);
+  if (rule && typeof v === 'string' && /^x-hasura-/i.test(v)) return ctx.sessionValue(v);
   return v;
+}
+
+/**
+ * The right-hand side of a comparison. A boolean is written as `TRUE` or
+ * `FALSE` (it is one of two texts, like an ordering direction, and a compiled
+ * plan is kept per boolean: see plan-cache.ts): the database then knows how
+ * many rows a rule such as "published" keeps even in a plan made once for
+ * every request. Every other value is a bound parameter.
+ */
+function operand(ctx: SqlContext, value: unknown, pgType: string): string {
+  if (typeof value === 'boolean' && pgType === 'bool') return value ? 'TRUE' : 'FALSE';
+  return ctx.params.add(value, pgType);
 }
 
 /** Conditions of one `<scalar>_comparison_exp` on an SQL expression of type `pgType`. */
@@ -156,14 +202,14 @@ export function compileComparison(
     if (op === '_is_null') {
       out.push(`${expr} IS ${value ? '' : 'NOT '}NULL`);
     } else if (op === '_in' || op === '_nin') {
-      const list = Array.isArray(value) ? value : [value];
-      const p = ctx.params.add(JSON.stringify(list), 'json');
+      const list = computed(value, (v) => (Array.isArray(v) ? v : [v]));
+      const p = ctx.params.add(list, 'json');
       const inList = `${expr} IN (SELECT json_array_elements_text(${p})::${pgType})`;
       out.push(op === '_in' ? inList : `NOT (${inList})`);
     } else {
       const sqlOp = sqlWord(COMPARISON_OPERATORS, op, 'operador', opts.path);
       const cast = TEXT_OPS.has(op) ? 'text' : pgType;
-      out.push(`${TEXT_OPS.has(op) ? `${expr}::text` : expr} ${sqlOp} ${ctx.params.add(value, cast)}`);
+      out.push(`${TEXT_OPS.has(op) ? `${expr}::text` : expr} ${sqlOp} ${operand(ctx, value, cast)}`);
     }
   }
   return out;
@@ -400,11 +446,20 @@ export interface ListArgs {
   distinct_on?: string[] | null;
 }
 
-function nonNegative(v: unknown, name: string, path: string[]): number | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
-    throw new EngineError('validation-failed', `"${name}" deve ser um inteiro não negativo`, selectionPath(path));
-  return v;
+/**
+ * ` LIMIT n` / ` OFFSET n` of a list. A count the document writes is part of
+ * the text; one that a variable gives is a bound parameter, checked when the
+ * request is bound. A zero offset is left out.
+ */
+function countClause(ctx: SqlContext, word: 'LIMIT' | 'OFFSET', v: unknown, path: string[]): string {
+  const name = word.toLowerCase();
+  if (hasDeferred(v))
+    return ` ${word} ${ctx.params.add(
+      computed(v, (x) => countValue(x, name, selectionPath(path))),
+      'int8',
+    )}`;
+  const n = countValue(v, name, selectionPath(path));
+  return n === null || (word === 'OFFSET' && n === 0) ? '' : ` ${word} ${n}`;
 }
 
 /**
@@ -424,9 +479,7 @@ export function rowsQuery(
   const conds = [...extra, readFilter(ctx, table, alias, path, via)];
   const w = compileWhere(ctx, table, alias, args.where, { path });
   if (w !== 'TRUE') conds.push(w);
-  const limit = nonNegative(args.limit, 'limit', path);
-  const offset = nonNegative(args.offset, 'offset', path);
-  const tail = `${limit !== null ? ` LIMIT ${limit}` : ''}${offset ? ` OFFSET ${offset}` : ''}`;
+  const tail = countClause(ctx, 'LIMIT', args.limit, path) + countClause(ctx, 'OFFSET', args.offset, path);
   const distinct = args.distinct_on ? (Array.isArray(args.distinct_on) ? args.distinct_on : [args.distinct_on]) : [];
   const aggregates = distinct.length ? undefined : new OrderAggregates(ctx);
   const order = compileOrderBy(ctx, table, alias, args.order_by, path, aggregates);

@@ -21,11 +21,12 @@ import {
 
 import type { Db } from '../db';
 import type { Services } from '../server';
-import { compileQueryField, sqlContext } from './compile';
+import type { Binding } from './deferred';
 import { answerTooLarge, EngineError, fromDatabaseError } from './errors';
 import type { Model } from './model';
 import { executeMutation } from './mutations';
 import { planSelection, type FieldPlan, type PlanContext } from './plan';
+import { compileQueryRoots, PlanCache, symbolicVariables, type QueryPlan, type QueryRoot } from './plan-cache';
 import type { Session } from './session';
 import { canonicalDocument, UNTRUSTED_DOCUMENT, type TrustedDocuments } from './trusted';
 
@@ -55,6 +56,8 @@ export interface Engine {
   maxAnswerBytes: number;
   /** The backend's own address (answers give the paths of its pictures on it). */
   publicUrl?: () => string;
+  /** Compiled queries (plan-cache.ts). */
+  plans: PlanCache;
 }
 
 /** Everything a mutation executor needs about the operation at hand. */
@@ -65,6 +68,8 @@ export interface OperationContext extends PlanContext {
   document: DocumentNode;
   /** The canonical text of the document (the same for every way of writing it). */
   canonical: string;
+  /** Identifies the document's text as sent (plans are kept by it). */
+  documentId: number;
 }
 
 const MAX_QUERY_LENGTH = 512 * 1024;
@@ -74,6 +79,7 @@ function fromGraphQLError(e: GraphQLError, code: EngineError['code']): EngineErr
 }
 
 interface ParsedDocument {
+  id: number;
   document: DocumentNode;
   canonical: string;
   /** The first validation error; validation runs once, and only for a document that may run. */
@@ -83,6 +89,7 @@ interface ParsedDocument {
 /** Parsed documents by text: the app sends the same few texts again and again. */
 const documents = new WeakMap<GraphQLSchema, Map<string, ParsedDocument | EngineError>>();
 const DOCUMENT_CACHE_SIZE = 500;
+let nextDocumentId = 1;
 
 function parsedDocument(engine: Engine, text: string): ParsedDocument {
   let cache = documents.get(engine.schema);
@@ -91,7 +98,7 @@ function parsedDocument(engine: Engine, text: string): ParsedDocument {
   if (entry === undefined) {
     try {
       const document = parse(text, { maxTokens: 50000 });
-      entry = { document, canonical: canonicalDocument(document) };
+      entry = { id: nextDocumentId++, document, canonical: canonicalDocument(document) };
     } catch (e) {
       if (e instanceof RangeError) {
         // Nesting deep enough to exhaust the parser's stack.
@@ -142,7 +149,7 @@ export function prepare(engine: Engine, session: Session, body: GraphQLRequestBo
     throw new EngineError('parse-failed', 'O campo "variables" deve ser um objeto', '$.variables');
   if (body.operationName !== undefined && body.operationName !== null && typeof body.operationName !== 'string')
     throw new EngineError('parse-failed', 'O campo "operationName" deve ser um texto', '$.operationName');
-  const { document, canonical } = allowedDocument(engine, session, body.query);
+  const { id: documentId, document, canonical } = allowedDocument(engine, session, body.query);
   const operationName = (body.operationName as string | null | undefined) ?? undefined;
   const operation = getOperationAST(document, operationName);
   if (!operation)
@@ -165,6 +172,7 @@ export function prepare(engine: Engine, session: Session, body: GraphQLRequestBo
     operation,
     document,
     canonical,
+    documentId,
     schema: engine.schema,
     fragments,
     variables: coerced.coerced,
@@ -178,37 +186,63 @@ function isIntrospection(fields: FieldPlan[]): boolean {
   );
 }
 
-/** Runs the query root fields, one SQL statement each, and gathers the answer in request order. */
-export async function executeQuery(op: OperationContext, fields: FieldPlan[]): Promise<Record<string, unknown>> {
-  const { engine, session } = op;
-  const statements = fields.map((f) => {
-    if (f.name === '__typename') return null;
-    if (f.name === '__schema' || f.name === '__type')
-      throw new EngineError(
-        'validation-failed',
-        'introspecção misturada com dados não é suportada',
-        `$.selectionSet.${f.key}`,
-      );
-    const ctx = sqlContext(engine.model, session, undefined, engine.publicUrl?.());
-    const sql = compileQueryField(ctx, f);
-    // The database measures the answer and sends it only when it fits: an
-    // oversized one never leaves it.
-    const cap = ctx.params.add(engine.maxAnswerBytes, 'int8');
-    return {
-      sql: `WITH q AS MATERIALIZED (${sql}) SELECT CASE WHEN octet_length(q.v::text) <= ${cap} THEN q.v END AS v, octet_length(q.v::text) AS n FROM q`,
-      params: ctx.params.values,
-    };
-  });
+/** What the request gives its compiled statements. */
+function bindingOf(op: OperationContext): Binding {
+  return {
+    variables: op.variables,
+    session: op.session,
+    publicUrl: op.engine.publicUrl?.() ?? '',
+    maxAnswerBytes: op.engine.maxAnswerBytes,
+  };
+}
+
+/** The query's plan: from the engine's cache, or compiled (and kept) on first use. */
+export function queryPlan(op: OperationContext): QueryPlan {
+  const { engine, operation } = op;
+  const { variables, shape } = symbolicVariables(
+    engine.schema,
+    op.document,
+    operation.variableDefinitions ?? [],
+    op.variables,
+    op.rawVariables,
+  );
+  const key = `${op.documentId}\u0000${operation.name?.value ?? ''}\u0000${op.session.role}\u0000${shape}`;
+  const cached = engine.plans.get(key);
+  if (cached) return cached;
+  const fields = planSelection({ ...op, variables, count: 0 }, engine.schema.getQueryType()!, [operation.selectionSet]);
+  const plan: QueryPlan = isIntrospection(fields)
+    ? { kind: 'introspection' }
+    : { kind: 'data', roots: compileQueryRoots(engine.model, op.session.role, fields) };
+  engine.plans.set(key, plan);
+  return plan;
+}
+
+/**
+ * Runs compiled root fields with a request's values, one statement each, and
+ * gathers the answer in request order. Every statement is bound before any
+ * runs. A statement that runs again runs as a named statement, so that the
+ * database parses and plans it once: one sent once (a rare shape of the
+ * variables) takes none of the database's memory.
+ */
+async function runQuery(engine: Engine, roots: QueryRoot[], binding: Binding): Promise<Record<string, unknown>> {
+  const values = roots.map((r) => (r.statement ? r.statement.params.bind(binding) : null));
   const results = await Promise.all(
-    statements.map(async (s) =>
-      s ? (await engine.db.query<{ v: unknown; n: number | null }>(s.sql, s.params)).rows[0] : null,
-    ),
+    roots.map(async ({ statement: s }, i) => {
+      if (!s) return null;
+      const options = ++s.runs > 1 ? { name: s.name } : undefined;
+      return (await engine.db.query<{ v: unknown; n: number | null }>(s.sql, values[i]!, options)).rows[0];
+    }),
   );
   const size = results.reduce((sum, r) => sum + (r?.n ?? 0), 0);
   if (size > engine.maxAnswerBytes) throw answerTooLarge(engine.maxAnswerBytes);
   const data: Record<string, unknown> = {};
-  fields.forEach((f, i) => (data[f.key] = statements[i] ? (results[i]?.v ?? null) : 'query_root'));
+  roots.forEach((r, i) => (data[r.key] = r.statement ? (results[i]?.v ?? null) : 'query_root'));
   return data;
+}
+
+/** Runs planned query root fields, one SQL statement each, without the plan cache. */
+export async function executeQuery(op: OperationContext, fields: FieldPlan[]): Promise<Record<string, unknown>> {
+  return runQuery(op.engine, compileQueryRoots(op.engine.model, op.session.role, fields), bindingOf(op));
 }
 
 /** Executes a request end to end; errors come back in the answer, never thrown. */
@@ -230,9 +264,9 @@ export async function executeRequest(
         'validation-failed',
         'assinaturas (subscriptions) não são suportadas por HTTP: use uma consulta',
       );
-    const fields = planSelection(op, rootType, [op.operation.selectionSet]);
     if (op.operation.operation === 'query') {
-      if (isIntrospection(fields)) {
+      const plan = queryPlan(op);
+      if (plan.kind === 'introspection') {
         const r = await executeIntrospection({
           schema: engine.schema,
           document: op.document,
@@ -242,8 +276,9 @@ export async function executeRequest(
         if (r.errors?.length) throw fromGraphQLError(r.errors[0], 'validation-failed');
         return { data: r.data as Record<string, unknown> };
       }
-      return { data: await executeQuery(op, fields) };
+      return { data: await runQuery(engine, plan.roots, bindingOf(op)) };
     }
+    const fields = planSelection(op, rootType, [op.operation.selectionSet]);
     return { data: await executeMutation(op, fields) };
   } catch (e) {
     return { errors: [toEngineError(e).toJSON()] };

@@ -5,11 +5,14 @@
  *              schema/         the model → the GraphQL schema (printed by print-schema.ts)
  *   request    session.ts      Authorization → role and session variables
  *              execute.ts      parse, validate, coerce variables; queries here, mutations in mutations/
+ *              plan-cache.ts   a query's compiled statements, kept per (document, operation, role,
+ *                              shape of the variables); a repeated request only binds its values
  *              plan.ts         selection → field plans (fragments expanded, arguments coerced)
  *              compile.ts      field plan → one SQL statement per root field, reading rights included
  *              mutations/      the root fields of a mutation, in order, in one transaction
  *   rules      permissions-read.ts, permissions-write.ts (the rights of each role, table by table)
- *   helpers    sql.ts (identifiers, bound parameters, the closed tables of SQL words), errors.ts, scalars.ts
+ *   helpers    sql.ts (identifiers, bound parameters, the closed tables of SQL words), deferred.ts (the
+ *              values a compiled statement receives per request), errors.ts, scalars.ts
  *
  * Other modules reach the engine through `ctx.services.engine`
  * ({ engine, execute(body, session) }).
@@ -23,6 +26,7 @@ import type { BackendContext, BackendModule } from '../server';
 import { answerTooLarge, EngineError } from './errors';
 import { executeRequest, type Engine, type EngineAnswer, type GraphQLRequestBody } from './execute';
 import { loadModel } from './model';
+import { PlanCache } from './plan-cache';
 import { buildSchema } from './schema';
 import { sessionVerifier, type Session } from './session';
 import { TrustedDocuments } from './trusted';
@@ -54,6 +58,8 @@ export interface EngineOptions {
   trusted: TrustedDocuments | null;
   /** Largest answer in bytes (the backend's default when absent). */
   maxAnswerBytes?: number;
+  /** How many compiled queries to keep (plan-cache.ts). */
+  planCacheSize?: number;
 }
 
 /** Builds the engine over a migrated database. */
@@ -65,6 +71,7 @@ export async function createEngine(db: Engine['db'], options: EngineOptions): Pr
     db,
     trusted: options.trusted,
     maxAnswerBytes: options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
+    plans: new PlanCache(options.planCacheSize),
   };
 }
 

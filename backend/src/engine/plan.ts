@@ -21,6 +21,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
+import { Deferred } from './deferred';
 import { EngineError, selectionPath } from './errors';
 
 /** Limits that keep a request's cost bounded. */
@@ -97,6 +98,7 @@ function collect(
 
 /** Puts the keys of `coerced` in the order of `raw` (the request's own text or JSON). */
 export function orderLike(coerced: unknown, raw: unknown): unknown {
+  if (coerced instanceof Deferred) return coerced;
   if (Array.isArray(coerced)) {
     if (Array.isArray(raw)) return coerced.map((v, i) => orderLike(v, raw[i]));
     return coerced.map((v) => orderLike(v, raw));

@@ -37,16 +37,45 @@ export interface SessionVerifier {
 
 const jwtError = (detail: string) => new EngineError('invalid-jwt', `Não foi possível verificar o JWT: ${detail}`);
 
+/** Verified tokens kept at most (see below). */
+const VERIFIED_TOKENS = 1000;
+
+/**
+ * A client sends the same token with every request until it renews it: a
+ * token whose signature and claims were verified is kept (by its full text,
+ * signature included) until it expires, so that it is not verified again.
+ * Its expiry is checked on every use, and a change of the published key set
+ * forgets every token verified under the old one.
+ */
 export function sessionVerifier(opts: { jwks: () => JSONWebKeySet; projectId: string }): SessionVerifier {
   let cachedFor: JSONWebKeySet | null = null;
   let keySet: ReturnType<typeof createLocalJWKSet> | null = null;
+  const verified = new Map<string, Record<string, unknown>>();
   const keys = () => {
     const current = opts.jwks();
     if (current !== cachedFor || !keySet) {
       cachedFor = current;
       keySet = createLocalJWKSet(current);
+      verified.clear();
     }
     return keySet;
+  };
+  const verify = async (token: string): Promise<Record<string, unknown>> => {
+    const keySet = keys();
+    const known = verified.get(token);
+    if (known && typeof known.exp === 'number' && known.exp > Math.floor(Date.now() / 1000)) return known;
+    verified.delete(token);
+    const { payload } = await jwtVerify(token, keySet, {
+      algorithms: ['RS256'],
+      issuer: tokenIssuer(opts.projectId),
+      audience: opts.projectId,
+    });
+    // Only a token that expires is kept.
+    if (typeof payload.exp === 'number') {
+      if (verified.size >= VERIFIED_TOKENS) verified.delete(verified.keys().next().value as string);
+      verified.set(token, payload);
+    }
+    return payload;
   };
   return {
     async resolve(authorization, requestedRole) {
@@ -56,11 +85,7 @@ export function sessionVerifier(opts: { jwks: () => JSONWebKeySet; projectId: st
       if (!m) throw new EngineError('invalid-headers', 'Cabeçalho Authorization malformado: esperado "Bearer <token>"');
       let payload: Record<string, unknown>;
       try {
-        ({ payload } = await jwtVerify(m[1], keys(), {
-          algorithms: ['RS256'],
-          issuer: tokenIssuer(opts.projectId),
-          audience: opts.projectId,
-        }));
+        payload = await verify(m[1]);
       } catch (e) {
         if (e instanceof joseErrors.JWTExpired) throw jwtError('o token expirou');
         if (e instanceof joseErrors.JWTClaimValidationFailed) throw jwtError(`declaração inválida (${e.claim})`);

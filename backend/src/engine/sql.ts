@@ -6,6 +6,7 @@
  * that a request gives is looked up there first, and refused before any SQL
  * is written when it is not found.
  */
+import { Computed, Deferred, hasDeferred, type Binding } from './deferred';
 import { EngineError, selectionPath } from './errors';
 
 /** Quotes an identifier: the name of a table, column or constraint of the model. */
@@ -15,20 +16,46 @@ export function ident(name: string): string {
 
 /** Collects the bound parameters of one statement. */
 export class SqlParams {
-  readonly values: unknown[] = [];
+  /** Text or null, or a placeholder the request fills in (deferred.ts). */
+  private readonly items: unknown[] = [];
+  /** Placeholders already added, by cast: one parameter each, however often the text uses it. */
+  private readonly shared = new Map<Deferred, Map<string, string>>();
 
   /**
    * Adds a value, returning its placeholder cast to `pgType` (a type name from
    * the catalog). Values travel as text (or null), which every type accepts.
    */
   add(value: unknown, pgType?: string): string {
-    this.values.push(value === null || value === undefined ? null : toText(value));
-    const p = `$${this.values.length}`;
-    return pgType ? `${p}::${pgType}` : p;
+    const cast = pgType ? `::${pgType}` : '';
+    const byCast = value instanceof Deferred ? this.shared.get(value) : undefined;
+    const known = byCast?.get(cast);
+    if (known) return known;
+    this.items.push(
+      hasDeferred(value) ? (value instanceof Deferred ? value : new Computed(value, (v) => v)) : toText(value),
+    );
+    const p = `$${this.items.length}${cast}`;
+    if (value instanceof Deferred) {
+      if (byCast) byCast.set(cast, p);
+      else this.shared.set(value, new Map([[cast, p]]));
+    }
+    return p;
+  }
+
+  /** The values of a statement that waits for no request value. */
+  get values(): (string | null)[] {
+    if (this.items.some((v) => v instanceof Deferred))
+      throw new Error('Parâmetros esperam os valores de uma requisição');
+    return this.items as (string | null)[];
+  }
+
+  /** The values with a request's own filled in. */
+  bind(binding: Binding): (string | null)[] {
+    return this.items.map((v) => (v instanceof Deferred ? toText(v.resolve(binding)) : (v as string | null)));
   }
 }
 
-function toText(v: unknown): string {
+function toText(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return JSON.stringify(v);

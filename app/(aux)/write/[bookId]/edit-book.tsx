@@ -1,6 +1,12 @@
-import { PlaceholderScreen } from '@/navigation/placeholder-screen';
+import { useLocalSearchParams } from 'expo-router';
 
-/** Stand-in until this screen is written: shows its name and the parameters it received. */
+import { parseIntegerParam } from '@/navigation/route-params';
+
+import Create from '../create';
+
+/** The book form for the route's book. */
 export default function EditBook() {
-  return <PlaceholderScreen name="EditBook" />;
+  const { bookId } = useLocalSearchParams<{ bookId: string }>();
+  // A text that is no number still opens the form for editing: its book cannot load, so nothing is saved.
+  return <Create bookId={parseIntegerParam(bookId) ?? Number.NaN} />;
 }
