@@ -18,3 +18,8 @@ jest.mock('@firebase/util', () =>
 // browser implementations of the services that wrap them.
 jest.mock('@/services/ads', () => jest.requireActual('@/services/ads.web'));
 jest.mock('@/services/gifs', () => jest.requireActual('@/services/gifs.web'));
+
+// The rich-text editor is a DOM component: on the phone it runs in a web view
+// served by the dev server, which jest has none of. Screens that open the
+// chapter editor get the stand-in with the same props and handle.
+jest.mock('@/components/rich-text-editor', () => require('./editor/editor-stand-in'));

@@ -36,8 +36,6 @@ jest.mock('firebase/storage', () =>
     require('node:path').join(__dirname, '../../node_modules/@firebase/storage/dist/index.node.cjs.js'),
   ),
 );
-// The editor runs in a web view on the phone; its bridge is stood in for.
-jest.mock('@/components/rich-text-editor', () => require('./editor-stand-in'));
 // The app's cloud handles are the test's own, signed in as the writer.
 jest.mock('@/session/firebase', () => ({
   get auth() {

@@ -157,6 +157,7 @@ const studioAnswers: Record<string, unknown> = {
   GetBookOverview: { livro: null },
   GetBookChapters: { capitulos: null },
   GetVariables: { variaveis_livro: [] },
+  GetChapter: { capitulo: null },
 };
 
 function createTestClient() {
@@ -253,6 +254,7 @@ const BUILT_SCREENS: Record<string, string> = {
   List: 'book-list',
   Overview: 'overview-chapters',
   Variables: 'variables-add',
+  ChapterNumber: 'chapter-title',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */
