@@ -1,15 +1,15 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { Box, GluestackUIProvider, Spinner } from '@gluestack-ui/themed';
+import { GluestackUIProvider, Spinner } from '@gluestack-ui/themed';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertComponentProvider } from '@/components/alert';
 import { SentryFeedback } from '@/components/sentry-feedback';
-import { themeConfig } from '@/components/theme';
+import { darkColors, lightColors, themeConfig } from '@/components/theme';
 import { initializeAds } from '@/services/ads';
 import { initializeCrashReporter } from '@/services/crash-reporter';
 import { createAppFlagClient, FlagProvider, identifyFlagUser } from '@/services/flags';
@@ -70,18 +70,23 @@ export default function RootLayout() {
 
 function RootLayoutNav() {
   const { loading, userId } = useAuth();
+  // The kit's colour tokens follow the device: light, or anything else as dark.
+  const colorMode = useColorScheme() === 'light' ? 'light' : 'dark';
+  const pageBackground = (colorMode === 'light' ? lightColors : darkColors).background0;
 
   usePushNotifications(userId, identifyUser);
 
   return (
     <FlagProvider client={flagClient}>
-      <GluestackUIProvider config={themeConfig}>
+      <GluestackUIProvider config={themeConfig} colorMode={colorMode}>
         <GestureHandlerRootView style={styles.root}>
           <AlertComponentProvider>
             {loading ? (
-              <Box flex={1} bg="$background0" justifyContent="center" alignItems="center" testID="session-loading">
+              // Plain styles: in a browser the kit's own styles only apply after the first frame,
+              // which would draw the spinner at the top before it moves to the centre.
+              <View style={[styles.centred, { backgroundColor: pageBackground }]} testID="session-loading">
                 <Spinner />
-              </Box>
+              </View>
             ) : (
               <Stack initialRouteName="(auth)" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="(auth)" options={{ headerShown: false }} />
@@ -104,4 +109,5 @@ function RootLayoutNav() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -30,7 +30,7 @@ export type AlertDispatcher = (request: AlertRequest) => void;
 
 /**
  * Dispatcher of the mounted `AlertComponentProvider`: empty until the
- * provider first mounts, then pointing at it for the rest of the run.
+ * provider mounts, then pointing at it while it stays mounted.
  */
 export let globalAlert: AlertDispatcher | null = null;
 
@@ -58,6 +58,10 @@ export function AlertComponentProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     globalAlert = setRequest;
+    return () => {
+      // A provider that is gone takes no more questions (a newer one may have taken its place).
+      if (globalAlert === setRequest) globalAlert = null;
+    };
   }, []);
 
   // A callback may itself ask a new question: only the answered request is cleared.

@@ -1,8 +1,9 @@
 import { memo, type ComponentProps } from 'react';
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { Avatar, AvatarImage, Icon, Pressable } from '@gluestack-ui/themed';
 import User from 'lucide-react-native/icons/user';
 
+import type { GetProfileAvatarQuery } from '@/gql/graphql';
 import { getProfileAvatar } from '@/operations/profile-avatar';
 
 type KitAvatarProps = ComponentProps<typeof Avatar>;
@@ -16,15 +17,10 @@ export type ProfileAvatarProps = Omit<KitAvatarProps, 'size' | 'children'> & {
   onPress?: () => void;
 };
 
-type ProfileAvatarData = {
-  perfil: { perfil_usuarios: { foto_perfil_url: string | null }[] } | null;
-};
-type ProfileAvatarVariables = { id: number | string };
-
 const doNothing = () => {};
 
 /** Photo of the user's first profile row; absent row, list or URL all mean "no photo". */
-export function storedPhotoUrl(data: ProfileAvatarData | undefined): string | null {
+export function storedPhotoUrl(data: GetProfileAvatarQuery | undefined): string | null {
   const url = data?.perfil?.perfil_usuarios[0]?.foto_perfil_url;
   return url !== undefined && url !== null && url !== '' ? url : null;
 }
@@ -32,11 +28,10 @@ export function storedPhotoUrl(data: ProfileAvatarData | undefined): string | nu
 function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing, ...avatarProps }: ProfileAvatarProps) {
   const hasUser = userId !== undefined && userId !== null && userId !== '';
   // Asked for even when `uriImage` is given, so the user's row is cached for every other avatar.
-  const { data } = useQuery<ProfileAvatarData, ProfileAvatarVariables>(getProfileAvatar, {
-    variables: { id: hasUser ? userId : 0 },
-    fetchPolicy: 'cache-first',
-    skip: !hasUser,
-  });
+  const { data } = useQuery(
+    getProfileAvatar,
+    hasUser ? { variables: { id: userId }, fetchPolicy: 'cache-first' } : skipToken,
+  );
   const photo = hasUser ? storedPhotoUrl(data) : null;
 
   return (
@@ -65,10 +60,11 @@ function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing,
   );
 }
 
-/** Redrawn by its parent only when `userId` or `uriImage` changes; its own query result redraws it. */
-export const ProfileAvatar = memo(
-  ProfileAvatarView,
-  (previous, next) => previous.userId === next.userId && previous.uriImage === next.uriImage,
-);
+/**
+ * Redrawn by its parent only when a prop changes (a parent that draws again
+ * with the same props leaves it alone); its own query result redraws it.
+ * Every prop counts: a new `onPress` or `size` must not be left stale.
+ */
+export const ProfileAvatar = memo(ProfileAvatarView);
 
 export default ProfileAvatar;

@@ -20,13 +20,30 @@ export type ToastProps = {
   close?: () => void;
 };
 
+type ToastAction = NonNullable<ToastProps['action']>;
+
+/**
+ * Fill of a solid toast by kind. The kit's own fill for these kinds is a pale
+ * tint meant for dark text; the toast's text is white, so it sits on the
+ * strong shade of its kind, the same in both colour modes.
+ */
+const TOAST_FILLS: Record<ToastAction, string> = {
+  error: '$error700',
+  warning: '$warning700',
+  success: '$success700',
+  info: '$info700',
+  attention: '$info700',
+};
+
 /**
  * Content of a transient message, handed to the component kit's toast
  * service (`toast.show({ placement: 'top', render: ({ id }) => <Toast toastId={`toast-${id}`} … /> })`).
+ * It takes the whole width the service gives it, inside the kit's margins.
  */
-export function Toast({ toastId, action, title, description, close }: ToastProps) {
+export function Toast({ toastId, action = 'attention', title, description, close }: ToastProps) {
+  const fill = TOAST_FILLS[action];
   return (
-    <KitToast nativeID={toastId} action={action} variant="solid" w="$full">
+    <KitToast nativeID={toastId} action={action} variant="solid" alignSelf="stretch" bg={fill}>
       <VStack space="xs" w="$full" flexShrink={1}>
         <ToastTitle color="$white">{title}</ToastTitle>
         {description !== undefined && description !== '' ? (

@@ -29,7 +29,10 @@ test('a seeded account signs in and lands on the discover tab, with the six tabs
   // The session settles for two seconds before the gate lets the user in.
   await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Descobrir' })).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Descobrir' });
+  await expect(title).toBeVisible();
+  // No file of the header's face is shipped: the browser must fall back to a sans-serif face, not its serif default.
+  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/,\s*sans-serif$/);
   for (const tab of TABS) await expect(page.getByTestId(tab)).toBeVisible();
 
   await page.getByTestId('drawer-toggle').click();
@@ -92,6 +95,55 @@ for (const address of ['/', '/settings']) {
     await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
   });
 }
+
+test('a signed-out visit to / draws nothing of the signed-in shell on its way to login', async ({ page }) => {
+  // Notes every tab button, header avatar or screen stand-in that reaches the page, even for one frame.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shellSeen: string[] }).shellSeen = seen;
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll(
+        '[data-testid^="tab-"], [data-testid="drawer-toggle"], [data-testid^="placeholder-"]',
+      )) {
+        seen.push(element.getAttribute('data-testid') ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+  await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shellSeen: string[] }).shellSeen)).toEqual([]);
+});
+
+test('with a stored session, the start-up spinner is centred from its first frame', async ({ page }) => {
+  await signIn(page, 'ana@talewick.dev', 'talewick123');
+  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
+  // Where the spinner is on every frame of the next start, while the session loads (two seconds).
+  await page.addInitScript(() => {
+    const frames: { x: number; y: number }[] = [];
+    (window as unknown as { spinnerFrames: typeof frames }).spinnerFrames = frames;
+    const look = () => {
+      const spinner = document.querySelector('[data-testid="session-loading"] [role="progressbar"]');
+      if (spinner) {
+        const box = spinner.getBoundingClientRect();
+        frames.push({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      }
+      if (performance.now() < 20_000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.reload();
+  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
+  const frames = await page.evaluate(
+    () => (window as unknown as { spinnerFrames: { x: number; y: number }[] }).spinnerFrames,
+  );
+  expect(frames.length).toBeGreaterThan(0);
+  const viewport = page.viewportSize()!;
+  for (const frame of frames) {
+    expect(Math.abs(frame.x - viewport.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(frame.y - viewport.height / 2)).toBeLessThanOrEqual(1);
+  }
+});
 
 test('with the maintenance flag on, a signed-out person sees the maintenance screen', async ({ page }) => {
   await setFlag(MAINTENANCE_FLAG, true);

@@ -23,7 +23,13 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON_REPORT ?? '../test-results/e2e.json' }]],
+  // Journeys run on the web export; the smoke of the development server (the
+  // README's first command) runs on its own, against `npm start`.
+  projects: [
+    { name: 'web-export', testIgnore: /dev-server\.spec\.ts$/ },
+    { name: 'dev-server', testMatch: /dev-server\.spec\.ts$/ },
+  ],
   use: {
     baseURL: process.env.E2E_BASE_URL,
     headless: true,

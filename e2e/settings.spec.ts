@@ -51,7 +51,7 @@ test('a user changes the nickname from the account screen', async ({ page }) => 
   const pageErrors = watchPageErrors(page);
   await signIn(page, 'ana@talewick.dev');
   await openAccountScreen(page);
-  await expect(page.getByText('@ana_autora', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('account-nickname')).toHaveText('@ana_autora');
 
   await page.getByText('Nome de usuario', { exact: true }).click();
   await expect(page.getByText('Alterar nome de usuario', { exact: true })).toBeVisible();

@@ -36,7 +36,7 @@ async function openFeedAsAna(page: Page) {
   // The session settles for two seconds before the gate lets the user in.
   await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('tab-home').click();
-  await expect(page.getByText('Para você', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-tab-tab1').getByText('Para você', { exact: true })).toBeVisible();
 }
 
 test("like a post, open its thread, delete one of one's own posts", async ({ page }) => {

@@ -11,7 +11,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
   const params = useLocalSearchParams();
   const entries = Object.entries(params).sort(([a], [b]) => a.localeCompare(b));
   return (
-    <Center flex={1} bg="$backgroundLight0" testID={`placeholder-${name}`}>
+    <Center flex={1} bg="$background0" testID={`placeholder-${name}`}>
       <VStack space="sm" alignItems="center">
         <Text bold testID="placeholder-name">
           {name}

@@ -1,5 +1,5 @@
 // Shared helpers of the project scripts: free ports, child processes that end
-// with their parent, waiting for a URL.
+// with their parent, waiting for a URL or for the web app to be built.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
@@ -32,9 +32,21 @@ export function stopAll(signal = 'SIGTERM') {
   }
 }
 
+/**
+ * Asks every child to stop and waits for them; one that is still there after
+ * `graceMs` is killed.
+ */
+export async function stopAllAndWait(graceMs = 10000) {
+  const pending = [...children].map(exitCode);
+  stopAll('SIGTERM');
+  const timer = setTimeout(() => stopAll('SIGKILL'), graceMs);
+  await Promise.all(pending);
+  clearTimeout(timer);
+}
+
 export function exitCode(child) {
   return new Promise((resolve) => {
-    if (child.exitCode !== null) resolve(child.exitCode);
+    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode ?? 1);
     else child.once('exit', (code, sig) => resolve(code ?? (sig ? 1 : 0)));
   });
 }
@@ -53,10 +65,30 @@ export async function waitForUrl(url, timeoutMs = 60000) {
   }
 }
 
-process.once('exit', () => stopAll('SIGKILL'));
+/**
+ * Waits until the web app at `url` can be opened: its page answers and every
+ * script the page loads has been built and served (the development server
+ * builds the bundle on its first request).
+ */
+export async function waitForWebApp(url, timeoutMs = 300000) {
+  await waitForUrl(url, timeoutMs);
+  const page = await fetch(url, { headers: { accept: 'text/html' } });
+  const html = await page.text();
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], url).href);
+  if (scripts.length === 0) throw new Error(`A página ${url} não carrega nenhum script`);
+  for (const src of scripts) {
+    const r = await fetch(src);
+    const body = await r.text();
+    if (!r.ok) {
+      const detail = body.replace(/\s+/g, ' ').slice(0, 300);
+      throw new Error(`O bundle do app falhou (HTTP ${r.status}): ${detail}`);
+    }
+  }
+}
+
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.once(sig, () => {
-    stopAll(sig);
-    process.exit(130);
+    void stopAllAndWait().finally(() => process.exit(130));
   });
 }
+process.once('exit', () => stopAll('SIGKILL'));

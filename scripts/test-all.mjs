@@ -63,15 +63,20 @@ for (const [project, extraEnv] of [
   } else if (!ok) failed++;
 }
 
-const e2eOut = path.join(results, 'e2e.json');
-fs.rmSync(e2eOut, { force: true });
-const e2eOk = stage('end-to-end (web build in Chromium)', 'node', ['scripts/e2e.mjs']);
-const e2e = readJson(e2eOut);
-if (e2e?.stats) {
+// The journeys on the web export and the smoke of `npm start` write one report each.
+const e2eReports = ['e2e.json', 'e2e-dev-server.json'].map((name) => path.join(results, name));
+for (const file of e2eReports) fs.rmSync(file, { force: true });
+const e2eOk = stage('end-to-end (web build and npm start in Chromium)', 'node', ['scripts/e2e.mjs']);
+let e2eCounted = 0;
+for (const file of e2eReports) {
+  const e2e = readJson(file);
+  if (!e2e?.stats) continue;
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected;
-} else if (!e2eOk) failed++;
-if (!e2eOk && e2e?.stats && e2e.stats.unexpected === 0) failed++;
+  e2eCounted += e2e.stats.unexpected;
+}
+// A failure outside the tests (a build, a server that did not start) counts once.
+if (!e2eOk && e2eCounted === 0) failed++;
 
 console.log('\n=== summary ===');
 for (const s of stages) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds}s)`);

@@ -31,10 +31,12 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
 
 /**
  * An object kept per key argument: the stored fields overwritten by the
- * incoming ones. Queries that leave the object's id out store it in place,
- * the others as a reference to its entity; both land on the same entity.
+ * incoming ones. The cache's own object merge does it, so that a selection
+ * with `id` (stored as a reference to the normalised row) and one without
+ * (stored inline) combine into one row in either order; spreading one over
+ * the other would leave a `{ __ref, … }` mixture that reads back as null.
  */
-const shallowMerge: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
+const mergeByKey: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
   if (incoming === null || incoming === undefined) return incoming;
   if (existing === null || existing === undefined) return incoming;
   return mergeObjects(existing, incoming);
@@ -56,9 +58,9 @@ const replace: FieldMergeFunction = (_existing, incoming) => incoming;
 export const typePolicies: TypePolicies = {
   Query: {
     fields: {
-      livros_by_pk: { keyArgs: ['id'], merge: shallowMerge },
-      capitulos_by_pk: { keyArgs: ['id'], merge: shallowMerge },
-      usuarios_by_pk: { keyArgs: ['id'], merge: shallowMerge },
+      livros_by_pk: { keyArgs: ['id'], merge: mergeByKey },
+      capitulos_by_pk: { keyArgs: ['id'], merge: mergeByKey },
+      usuarios_by_pk: { keyArgs: ['id'], merge: mergeByKey },
       posts: { keyArgs: ['order_by', 'limit', 'offset', 'where'], merge: mergePostsByOffset },
       biblioteca: { merge: replace },
     },

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { HStack, Pressable, Text, VStack } from '@gluestack-ui/themed';
 import { Redirect, useRouter } from 'expo-router';
 import { Drawer, DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
@@ -11,31 +11,20 @@ import { getUserInfoQuery } from '@/operations/user-info';
 import { MAINTENANCE_FLAG, useBoolFlag } from '@/services/flags';
 import { useAuth } from '@/session/auth-context';
 
-interface UserInfoData {
-  usuario: { nickname: string | null; id: number | string } | null;
-}
-
 const ACTIVE_ENTRY_BACKGROUND = '#d2d2d233';
 
 const doNothing = () => {};
 
-/**
- * Content of the drawer, and the gate of the whole signed-in group: it is
- * rendered whenever the group is mounted, so its redirects apply from any
- * screen of the group.
- */
+/** Content of the drawer: the own avatar and nickname, and six entries. */
 function CustomDrawerContent(props: DrawerContentComponentProps) {
   const router = useRouter();
   const shell = useShellColors();
-  const { userId, user, loading, claims, deleteIsPending } = useAuth();
-  const maintenance = useBoolFlag(MAINTENANCE_FLAG, false);
-  const { data } = useQuery<UserInfoData, { id: number | null }>(getUserInfoQuery, {
-    variables: { id: userId },
-    fetchPolicy: 'cache-and-network',
-  });
-
-  const target = appGateTarget({ maintenance, user, loading, claims, deleteIsPending });
-  if (target !== null) return <Redirect href={target} />;
+  const { userId } = useAuth();
+  // Without a user id there is no one to ask about.
+  const { data } = useQuery(
+    getUserInfoQuery,
+    userId === null ? skipToken : { variables: { id: userId }, fetchPolicy: 'cache-and-network' },
+  );
 
   const nickname = data?.usuario?.nickname ?? '';
   const openProfile = () => {
@@ -94,9 +83,20 @@ function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-/** Drawer around the tab bar and the settings stack. */
+/**
+ * Drawer around the tab bar and the settings stack, behind the gate of the
+ * whole signed-in group: the gate is decided before anything of the group is
+ * drawn, and again whenever the session or the maintenance flag changes, from
+ * whichever screen of the group is showing.
+ */
 export default function Layout() {
   const shell = useShellColors();
+  const { user, loading, claims, deleteIsPending } = useAuth();
+  const maintenance = useBoolFlag(MAINTENANCE_FLAG, false);
+
+  const target = appGateTarget({ maintenance, user, loading, claims, deleteIsPending });
+  if (target !== null) return <Redirect href={target} />;
+
   return (
     <Drawer
       initialRouteName="(tabs)"

@@ -1,15 +1,15 @@
-import { useQuery } from '@apollo/client/react';
+import { skipToken, useQuery } from '@apollo/client/react';
 import { Stack, useGlobalSearchParams, useRouter } from 'expo-router';
 
 import { HeaderRightProfile } from '@/components/header-right-profile';
+import { idScreenLayout } from '@/navigation/id-routes';
 import { parseIntegerParam } from '@/navigation/route-params';
 import { HeaderBackChevron, useStackHeaderLook } from '@/navigation/stack-header';
 import { getUserInfoQuery } from '@/operations/user-info';
 import { useAuth } from '@/session/auth-context';
 
-interface UserInfoData {
-  usuario: { nickname: string | null; id: number | string } | null;
-}
+// Book details takes its book as the query parameter `id`; the writing screens check their own ids.
+const screenLayout = idScreenLayout({ queryIds: { book: ['id'] }, nested: ['write'] });
 
 /**
  * Stack of the screens pushed over the tabs. One nickname query serves every
@@ -22,15 +22,12 @@ export default function AuxLayout() {
   const { userId: focusedUserIdParam } = useGlobalSearchParams<{ userId?: string }>();
   const focusedUserId = parseIntegerParam(focusedUserIdParam);
   const id = focusedUserId !== undefined && focusedUserId !== 0 ? focusedUserId : sessionUserId;
-  const { data } = useQuery<UserInfoData, { id: number | null }>(getUserInfoQuery, {
-    variables: { id },
-    skip: id === null,
-  });
+  const { data } = useQuery(getUserInfoQuery, id === null ? skipToken : { variables: { id } });
   const nickname = data?.usuario?.nickname ?? '';
   const headerLook = useStackHeaderLook();
 
   return (
-    <Stack screenOptions={headerLook}>
+    <Stack screenOptions={headerLook} screenLayout={screenLayout}>
       <Stack.Screen name="book" options={{ title: '' }} />
       <Stack.Screen
         name="profile/[userId]"

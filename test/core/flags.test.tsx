@@ -1,7 +1,7 @@
 import './node-web-globals';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { JSDOM } from 'jsdom';
+import { JSDOM, VirtualConsole } from 'jsdom';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppState, Text } from 'react-native';
@@ -77,7 +77,8 @@ function streamedContexts(seen: { path: string }[]) {
  * origin of the service so that no cross-origin rules apply.
  */
 function installXhrFor(origin: string) {
-  const { window } = new JSDOM('', { url: origin });
+  // A virtual console of its own: the SDK hears of failed connections, the test output does not.
+  const { window } = new JSDOM('', { url: origin, virtualConsole: new VirtualConsole() });
   Object.assign(globalThis, { XMLHttpRequest: window.XMLHttpRequest });
   return () => window.close();
 }
@@ -135,10 +136,13 @@ describe('against the flag service of the backend', () => {
     // The service's value (off) has replaced the fallback.
     expect(screen.getByText('manutenção desligada')).toBeTruthy();
 
-    await switchFlag(true);
+    // The change reaches the reader while the wait runs, so that its redraw is inside act().
+    const switchedTrue = switchFlag(true);
     await waitFor(() => expect(screen.getByText('manutenção ligada')).toBeTruthy());
-    await switchFlag(false);
+    await switchedTrue;
+    const switchedFalse = switchFlag(false);
     await waitFor(() => expect(screen.getByText('manutenção desligada')).toBeTruthy());
+    await switchedFalse;
 
     // The service was asked for the flags of user "12", by the mobile key and the application's version.
     const [context] = streamedContexts(proxy.seen);

@@ -254,29 +254,64 @@ describe('cache rules', () => {
     expect(cache.readQuery({ query, variables })).toEqual(second);
   });
 
+  // Each row: field, type, whether the first and the second selection name the key field.
   test.each([
-    ['livros_by_pk', 'livros', 'id', ['titulo', 'capa_url']],
-    ['usuarios_by_pk', 'usuarios', 'id', ['nickname', 'email']],
-    ['livros_by_pk', 'livros', '', ['titulo', 'capa_url']],
-    ['usuarios_by_pk', 'usuarios', '', ['nickname', 'email']],
+    ['livros_by_pk', 'livros', true, true],
+    ['usuarios_by_pk', 'usuarios', true, true],
+    ['livros_by_pk', 'livros', false, false],
+    ['usuarios_by_pk', 'usuarios', false, false],
+    ['livros_by_pk', 'livros', true, false],
+    ['livros_by_pk', 'livros', false, true],
+    ['usuarios_by_pk', 'usuarios', true, false],
+    ['usuarios_by_pk', 'usuarios', false, true],
   ])(
-    'two %s selections of one id combine into one object (type %s, key field selected: "%s")',
-    (field, typename, idField, [a, b]) => {
+    'two %s selections of one id combine into one object (type %s; id in the first: %p, in the second: %p)',
+    (field, typename, firstHasId, secondHasId) => {
+      const warn = jest.spyOn(console, 'warn');
       const cache = createCache();
-      const one = (fields: string[]) =>
-        gql(`query($id: bigint!) { ${field}(id: $id) { ${idField} ${fields.join(' ')} } }`);
-      const row = (id: number, values: Record<string, string>) => ({
-        [field]: { __typename: typename, ...(idField ? { id } : {}), ...values },
+      const [a, b] = field === 'livros_by_pk' ? ['titulo', 'capa_url'] : ['nickname', 'email'];
+      const one = (fields: string[], withId: boolean) =>
+        gql(`query($id: bigint!) { ${field}(id: $id) { ${withId ? 'id' : ''} ${fields.join(' ')} } }`);
+      const row = (id: number, withId: boolean, values: Record<string, string>) => ({
+        [field]: { __typename: typename, ...(withId ? { id } : {}), ...values },
       });
-      cache.writeQuery({ query: one([a]), variables: { id: 75 }, data: row(75, { [a]: 'um' }) });
-      cache.writeQuery({ query: one([b]), variables: { id: 75 }, data: row(75, { [b]: 'dois' }) });
-      cache.writeQuery({ query: one([a]), variables: { id: 76 }, data: row(76, { [a]: 'outro' }) });
-      expect(cache.readQuery({ query: one([a, b]), variables: { id: 75 } })).toEqual(
-        row(75, { [a]: 'um', [b]: 'dois' }),
+      cache.writeQuery({
+        query: one([a], firstHasId),
+        variables: { id: 75 },
+        data: row(75, firstHasId, { [a]: 'um' }),
+      });
+      cache.writeQuery({
+        query: one([b], secondHasId),
+        variables: { id: 75 },
+        data: row(75, secondHasId, { [b]: 'dois' }),
+      });
+      cache.writeQuery({ query: one([a], false), variables: { id: 76 }, data: row(76, false, { [a]: 'outro' }) });
+
+      // Each selection still reads back, and so does the two together.
+      expect(cache.readQuery({ query: one([a], firstHasId), variables: { id: 75 } })).toEqual(
+        row(75, firstHasId, { [a]: 'um' }),
       );
-      expect(cache.readQuery({ query: one([a, b]), variables: { id: 76 } })).toBeNull();
+      expect(cache.readQuery({ query: one([b], secondHasId), variables: { id: 75 } })).toEqual(
+        row(75, secondHasId, { [b]: 'dois' }),
+      );
+      expect(cache.readQuery({ query: one([a, b], false), variables: { id: 75 } })).toEqual(
+        row(75, false, { [a]: 'um', [b]: 'dois' }),
+      );
+      expect(cache.readQuery({ query: one([a, b], false), variables: { id: 76 } })).toBeNull();
+      // Apollo warns when a merge drops stored fields.
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
     },
   );
+
+  test.each(['livros_by_pk', 'usuarios_by_pk'])('%s answering null for an id stores null', (field) => {
+    const cache = createCache();
+    const query = gql(`query($id: bigint!) { ${field}(id: $id) { id } }`);
+    const typename = field.replace('_by_pk', '');
+    cache.writeQuery({ query, variables: { id: 9 }, data: { [field]: { __typename: typename, id: 9 } } });
+    cache.writeQuery({ query, variables: { id: 9 }, data: { [field]: null } });
+    expect(cache.readQuery({ query, variables: { id: 9 } })).toEqual({ [field]: null });
+  });
 
   test('a query may spread the book slider fragment without carrying its definition', () => {
     const cache = createCache();

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Box } from '@gluestack-ui/themed';
+import { StyleSheet, Text, type ColorSchemeName } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
-import { lightColors } from '@/components/theme';
+import { darkColors, lightColors } from '@/components/theme';
 import type { FlagClient } from '@/services/flags';
 
 // What the root module sets up, in the order it happens.
@@ -60,6 +61,12 @@ jest.mock('@/services/push-messaging', () => ({
   },
 }));
 jest.mock('@/services/ads', () => ({ initializeAds: () => mockRecord('ads') }));
+/** The device colour scheme. */
+let mockColorScheme: ColorSchemeName | null = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockColorScheme,
+}));
 /** What the font loader reports: loaded flag and loading error. */
 let mockFontState: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({
@@ -109,7 +116,11 @@ function LoginStandIn() {
       screenLife.push('unmounted');
     };
   }, []);
-  return <Text>tela de login</Text>;
+  return (
+    <Box bg="$background0" testID="kit-page">
+      <Text>tela de login</Text>
+    </Box>
+  );
 }
 
 const GroupLayout = () => <Slot />;
@@ -190,6 +201,26 @@ test('the spinner replaces the whole route stack while the session loads; the fe
   // Only the change of userId runs the set-up again, after cleaning up the earlier run.
   expect(mockPushRuns).toEqual({ started: 2, cleaned: 1 });
   expect(identified).toEqual([undefined, '12']);
+});
+
+afterEach(() => {
+  mockColorScheme = 'light';
+});
+
+test.each([
+  ['light', lightColors.background0],
+  ['dark', darkColors.background0],
+  ['unspecified', darkColors.background0],
+  [null, darkColors.background0],
+] as const)('with the device colour scheme %p, the spinner and the kit’s page colour are %s', async (scheme, page) => {
+  mockColorScheme = scheme;
+  session = { loading: true, userId: null };
+  renderApp();
+  await act(async () => {});
+  const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+  expect(background('session-loading')).toBe(page);
+  setSession({ loading: false, userId: null });
+  expect(background('kit-page')).toBe(page);
 });
 
 describe('the font set', () => {

@@ -1,15 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import * as Notifications from 'expo-notifications';
 
-import {
-  GIPHY_API_KEY,
-  SENTRY_DSN,
-  SENTRY_MASK_ALL_IMAGES,
-  SENTRY_MASK_ALL_TEXT,
-  SENTRY_MASK_ALL_VECTORS,
-  SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
-  SENTRY_REPLAYS_SESSION_SAMPLE_RATE,
-} from '@/config';
+import { GIPHY_API_KEY } from '@/config';
 import { initializeAds } from '@/services/ads';
 import { initializeCrashReporter } from '@/services/crash-reporter';
 import { configureGifService } from '@/services/gifs';
@@ -54,27 +46,49 @@ describe('notification presentation', () => {
   });
 });
 
-test('the crash reporter starts with its DSN, both replay rates and the three masking settings on', () => {
-  initializeCrashReporter();
-  expect(Sentry.init).toHaveBeenCalledWith({
-    dsn: SENTRY_DSN,
-    replaysSessionSampleRate: SENTRY_REPLAYS_SESSION_SAMPLE_RATE,
-    replaysOnErrorSampleRate: SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE,
-    integrations: expect.any(Function),
+describe('crash reporter', () => {
+  /** The integrations the app hands the SDK, given the SDK's defaults. */
+  const integrationsOf = (options: Parameters<typeof Sentry.init>[0] | undefined) =>
+    (options?.integrations as (defaults: unknown[]) => unknown[])([{ name: 'Breadcrumbs' }]);
+
+  test('starts once for the local inbox, replaying every session and every error, with text, images and vectors masked', () => {
+    initializeCrashReporter();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    const options = jest.mocked(Sentry.init).mock.calls[0][0];
+    expect(options).toMatchObject({
+      dsn: 'http://localpublickey@127.0.0.1:8787/1',
+      replaysSessionSampleRate: 1,
+      replaysOnErrorSampleRate: 1,
+    });
+    // The default integrations stay, and the session replay comes after them.
+    expect(integrationsOf(options)).toEqual([
+      { name: 'Breadcrumbs' },
+      { name: 'MobileReplay', options: { maskAllText: true, maskAllImages: true, maskAllVectors: true } },
+    ]);
   });
-  expect([SENTRY_REPLAYS_SESSION_SAMPLE_RATE, SENTRY_REPLAYS_ON_ERROR_SAMPLE_RATE]).toEqual([1, 1]);
-  // The default integrations stay, and the session replay comes after them.
-  const { integrations } = jest.mocked(Sentry.init).mock.calls[0][0] as { integrations: (d: unknown[]) => unknown[] };
-  expect(integrations([{ name: 'Breadcrumbs' }])).toEqual([
-    { name: 'Breadcrumbs' },
-    { name: 'MobileReplay', options: expect.objectContaining({ maskAllText: true }) },
-  ]);
-  expect(Sentry.mobileReplayIntegration).toHaveBeenCalledWith({
-    maskAllText: SENTRY_MASK_ALL_TEXT,
-    maskAllImages: SENTRY_MASK_ALL_IMAGES,
-    maskAllVectors: SENTRY_MASK_ALL_VECTORS,
+
+  test('a build hands its DSN and replay rate to the SDK; masking stays on whatever it asks', () => {
+    const saved = { ...process.env };
+    Object.assign(process.env, {
+      EXPO_PUBLIC_SENTRY_MASK_ALL_IMAGES: 'false',
+      EXPO_PUBLIC_SENTRY_REPLAYS_SESSION_SAMPLE_RATE: '0.2',
+      EXPO_PUBLIC_SENTRY_DSN: 'https://chave@crash.talewick.example/7',
+    });
+    try {
+      jest.isolateModules(() => {
+        const sdk = require('@sentry/react-native') as typeof Sentry;
+        (require('@/services/crash-reporter') as typeof import('@/services/crash-reporter')).initializeCrashReporter();
+        const options = jest.mocked(sdk.init).mock.calls.at(-1)?.[0];
+        expect(options).toMatchObject({ dsn: 'https://chave@crash.talewick.example/7', replaysSessionSampleRate: 0.2 });
+        expect(integrationsOf(options)).toContainEqual({
+          name: 'MobileReplay',
+          options: { maskAllText: true, maskAllImages: true, maskAllVectors: true },
+        });
+      });
+    } finally {
+      process.env = saved;
+    }
   });
-  expect([SENTRY_MASK_ALL_TEXT, SENTRY_MASK_ALL_IMAGES, SENTRY_MASK_ALL_VECTORS]).toEqual([true, true, true]);
 });
 
 test('the ad service start (browser and tests) reports its adapter statuses on the console', async () => {

@@ -66,7 +66,12 @@ test('every operation of the app, as its client sends it, is one the backend run
     currentUser: () => null,
   });
 
+  // Modules that spread the book slider fragment hold its text too; graphql-tag says so for each repeat.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const operations = appOperations();
+  for (const [message] of warn.mock.calls)
+    expect(String(message)).toMatch(/^Warning: fragment with name \w+ already exists/);
+  warn.mockRestore();
   // The prepared documents and the two texts kept outside the generated registry.
   expect([...operations.keys()]).toEqual(
     expect.arrayContaining(['GetLivrosPorCategoria', 'getUserInfo', 'GetUserByUid']),

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { deleteObject, listAll, ref, uploadBytes } from 'firebase/storage';
 import { Alert } from 'react-native';
 
@@ -461,12 +462,13 @@ describe('pictures', () => {
     await finishRender();
   });
 
-  test('a route book id that is not a plain integer gives no folder: the upload is refused', async () => {
-    await openChapter(CHAPTERS.draft, `${BOOKS.withVariables}abc`);
-    await upload();
-    await waitFor(() => expect(alertsShown()).toEqual([['Erro', 'Não foi possível enviar a imagem.']]));
+  test('a route book id that is not a plain integer opens no editor, so nothing can be uploaded', async () => {
+    renderEditor(backend.url, cloud, `/write/${BOOKS.withVariables}abc/chapter/${CHAPTERS.draft}`);
+    await screen.findByTestId('home', {}, { timeout: 15000 });
+    act(() => router.push(`/write/${BOOKS.withVariables}abc/chapter/${CHAPTERS.draft}` as never));
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.queryByTestId('chapter-title')).toBeNull();
     expect(permission).not.toHaveBeenCalled();
     expect(await stored()).toEqual([]);
-    await finishRender();
   });
 });

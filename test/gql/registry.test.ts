@@ -176,11 +176,20 @@ describe('misses give the empty object', () => {
     ['the session lookup', GetUserByUid],
     ['the nickname lookup', bodyOf(getUserInfoQuery)],
     ['the empty text', ''],
+    // Names that every plain object inherits.
+    ['"toString"', 'toString'],
+    ['"constructor"', 'constructor'],
+    ['"__proto__"', '__proto__'],
+    ['"hasOwnProperty"', 'hasOwnProperty'],
+    ['"valueOf"', 'valueOf'],
+    ['"__defineGetter__"', '__defineGetter__'],
   ])('%s', (_label, text) => {
     expect(entries.some((e) => e.key === text)).toBe(false);
     const result = gql(text) as unknown as Record<string, unknown>;
-    expect(result).toEqual({});
-    expect(result).not.toHaveProperty('kind');
+    expect(typeof result).toBe('object');
+    expect(result).not.toBe(Object.prototype);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyNames(result)).toEqual([]);
   });
 
   test('the variations above differ from their keys', () => {

@@ -144,12 +144,19 @@ async function expectSupportPage(
 describe('what the reader shows', () => {
   test.each<[string, string]>([
     ['an unknown chapter', chapterUrl(BOOKS.plain, CHAPTERS.missing)],
-    ['a chapter id that is no number', `/${BOOKS.plain}/capitulo`],
     ['an unpublished chapter of somebody else', chapterUrl(BOOKS.interactive, CHAPTERS.interactiveDraft)],
   ])('%s: "Capítulo não encontrado" in place of the reader', async (_label, url) => {
     await openAs(signedOut, url);
     expect(screen.getByText('Capítulo não encontrado')).toBeTruthy();
     expect(screen.queryByTestId('chapter-reader')).toBeNull();
+  });
+
+  test('a chapter id that is no number: the not-found screen in place of the reader', async () => {
+    const view = renderReader(backend.url, signedOut, `/${BOOKS.plain}/capitulo`);
+    await view.push();
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    expect(screen.queryByTestId('chapter-reader')).toBeNull();
+    expect(view.getPathname()).toBe(`/${BOOKS.plain}/capitulo`);
   });
 
   test('the loading view stays until the variables have answered too', async () => {
@@ -764,14 +771,16 @@ describe('the favourite star', () => {
   const GOLD = { color: 'gold', fill: 'gold', selected: true };
   const GREY = { color: 'grey', fill: 'none', selected: false };
 
-  const hasFavorite = async (chapterId: number) => {
-    const { data } = await backendAs(leitora).query<ChapterHasFavoriteQuery, ChapterHasFavoriteQueryVariables>({
-      query: ChapterHasFavorite,
-      variables: { userId: READERS.leitora, chapterId },
-      fetchPolicy: 'network-only',
+  /** Whether the backend holds the favourite (asked inside act: the star may still redraw meanwhile). */
+  const hasFavorite = (chapterId: number) =>
+    act(async () => {
+      const { data } = await backendAs(leitora).query<ChapterHasFavoriteQuery, ChapterHasFavoriteQueryVariables>({
+        query: ChapterHasFavorite,
+        variables: { userId: READERS.leitora, chapterId },
+        fetchPolicy: 'network-only',
+      });
+      return (data?.favoritos_capitulos.length ?? 0) > 0;
     });
-    return (data?.favoritos_capitulos.length ?? 0) > 0;
-  };
 
   test('a stored favourite shows gold while the footer is hidden; taps remove it and add it back', async () => {
     const view = await openAs(leitora, chapterUrl(BOOKS.interactive, CHAPTERS.interactiveSecond));

@@ -152,6 +152,15 @@ describe('the gates', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(`adult_content_${BOOKS.adult}`)).toBe('true'));
     expect(screen.getByText('Conteúdo adulto.')).toBeTruthy();
     expect(screen.getByTestId('chapter-reader')).toBeTruthy();
+    // The dialog leaves the tree once its closing animation has ended (slower on a busy machine),
+    // and its portal host redraws after that.
+    await waitFor(
+      () => expect(screen.queryByTestId('adult-content-accept', { includeHiddenElements: true })).toBeNull(),
+      {
+        timeout: 10000,
+      },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   test.each<[string, string, string | null]>([

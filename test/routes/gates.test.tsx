@@ -23,6 +23,31 @@ import {
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
+// Every screen stand-in and avatar that gets drawn, even for one frame.
+const mockDrawn: string[] = [];
+jest.mock('@/navigation/placeholder-screen', () => {
+  const { createElement } = require('react');
+  const actual = jest.requireActual('@/navigation/placeholder-screen');
+  return {
+    PlaceholderScreen: (props: { name: string }) => {
+      mockDrawn.push(props.name);
+      return createElement(actual.PlaceholderScreen, props);
+    },
+  };
+});
+jest.mock('@/components/profile-avatar', () => {
+  const { createElement } = require('react');
+  const actual = jest.requireActual('@/components/profile-avatar');
+  const ProfileAvatar = (props: object) => {
+    mockDrawn.push('ProfileAvatar');
+    return createElement(actual.ProfileAvatar, props);
+  };
+  return { ProfileAvatar, default: ProfileAvatar };
+});
+beforeEach(() => {
+  mockDrawn.length = 0;
+});
+
 const user = { uid: 'u1' };
 const claims = { 'x-hasura-user-id': 'u1' };
 
@@ -151,6 +176,30 @@ describe('the signed-in group in the app', () => {
       await waitFor(() => expect(placeholder()).toBe(expected));
     }
   });
+
+  // The tab screens, the header's avatar and the drawer's are the signed-in shell.
+  test.each<[string, SessionState, boolean, string, string]>([
+    ['signed out, the discover tab', resetSessionState(), false, '/(app)/(discover)', '/login'],
+    ['signed out, the library tab', resetSessionState(), false, '/(app)/(tabs)/(library)', '/login'],
+    ['signed out, settings', resetSessionState(), false, '/settings', '/login'],
+    ['flag on, the discover tab', signedIn(1), true, '/(app)/(discover)', '/maintenance'],
+    [
+      'deletion pending, the discover tab',
+      signedIn(1, { deleteIsPending: true }),
+      false,
+      '/(app)/(discover)',
+      '/delete-account-is-pending',
+    ],
+  ])(
+    '%s: nothing of the signed-in shell is drawn before the redirect',
+    async (_label, session, maintenance, url, pathname) => {
+      resetWorld(session);
+      setMaintenance(maintenance);
+      const app = renderApp(url);
+      await waitFor(() => expect(app.getPathname()).toBe(pathname));
+      expect(mockDrawn.filter((name) => !['Maintenance', 'ContaPendenteExclusao'].includes(name))).toEqual([]);
+    },
+  );
 
   test.each<[string, () => void, string]>([
     ['the flag turning on', () => setMaintenance(true), '/maintenance'],

@@ -1,15 +1,23 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
-import { renderApp, requests, resetWorld, shownParams, shownScreen, signedIn } from './support';
+import { renderApp, requests, resetWorld, settle, shownParams, shownScreen, signedIn } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
 beforeEach(() => resetWorld(signedIn(1)));
 
-function go(href: Href) {
+/** Opens the app on `url` and lets its first queries answer. */
+async function open(url: string) {
+  const app = renderApp(url);
+  await settle();
+  return app;
+}
+
+async function go(href: Href) {
   act(() => router.push(href));
+  await settle();
 }
 
 describe('route strings', () => {
@@ -74,8 +82,8 @@ describe('route strings', () => {
     ['component file of the discover tab', '/components/event-banner', 'EventBanner', {}],
     ['component file of the profile', '/profile/components/feed-profile', 'FeedProfile', {}],
   ])('%s reaches its screen with its parameters as text', async (_label, href, name, params) => {
-    const app = renderApp('/(aux)/badges');
-    go(href);
+    const app = await open('/(aux)/badges');
+    await go(href);
     // A written screen may show its loading view first.
     if (shownScreen(screen) !== name) await waitFor(() => expect(shownScreen(screen)).toBe(name));
     expect(shownParams(app)).toEqual(params);
@@ -106,16 +114,16 @@ describe('route strings', () => {
   ])(
     '%s reaches its screen, which asks for its data with the route parameters',
     async (_label, href, operation, variables) => {
-      renderApp('/(aux)/badges');
-      go(href);
+      await open('/(aux)/badges');
+      await go(href);
       await waitFor(() => expect(requests).toContainEqual({ operationName: operation, variables }));
       expect(screen.queryByTestId('placeholder-name')).toBeNull();
     },
   );
 
   test('"/(aux)/book" with id 12 is the path /book with the query id=12', async () => {
-    const app = renderApp('/(aux)/badges');
-    go({ pathname: '/(aux)/book', params: { id: 12 } });
+    const app = await open('/(aux)/badges');
+    await go({ pathname: '/(aux)/book', params: { id: 12 } });
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ id: '12' });
     // The screen's library check answers last.
@@ -131,8 +139,8 @@ describe('route strings', () => {
     ['tags-autocomplete', '/write/components/tags-autocomplete'],
     ['delete-account-modal', '/settings/components/delete-account-modal'],
     ['action-sheet-add-image', '/write/3/chapter/components/action-sheet-add-image'],
-  ])('the component file %s, which has no main component, opens on nothing', (_file, url) => {
-    const app = renderApp(url);
+  ])('the component file %s, which has no main component, opens on nothing', async (_file, url) => {
+    const app = await open(url);
     expect(app.getPathname()).toBe(url);
     expect(screen.queryByTestId('placeholder-name')).toBeNull();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
@@ -140,7 +148,7 @@ describe('route strings', () => {
   });
 
   test("the reader's footer, opened as a route without the reader's props, draws no bar", async () => {
-    const app = renderApp('/3/components/footer');
+    const app = await open('/3/components/footer');
     expect(app.getPathname()).toBe('/3/components/footer');
     expect(screen.getByTestId('reader-footer', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('reader-footer-bar')).toBeNull();
@@ -148,9 +156,9 @@ describe('route strings', () => {
     await act(async () => {});
   });
 
-  test('"/" opens one of the six tab screens, behind the gate', () => {
-    renderApp('/(aux)/badges');
-    go('/');
+  test('"/" opens one of the six tab screens, behind the gate', async () => {
+    await open('/(aux)/badges');
+    await go('/');
     expect([
       'HomeScreen',
       'SearchScreen',
@@ -162,8 +170,8 @@ describe('route strings', () => {
     expect(screen.getAllByTestId(/^tab-/)).toHaveLength(6);
   });
 
-  test('a path that matches nothing shows the not-found screen', () => {
-    renderApp('/um/endereco/que/nao/existe');
+  test('a path that matches nothing shows the not-found screen', async () => {
+    await open('/um/endereco/que/nao/existe');
     expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
   });
 });
@@ -175,9 +183,9 @@ describe('signed-out route strings', () => {
     ['with groups', '/(auth)/login'],
     ['without groups', '/login'],
     ['without a leading slash', '(auth)/login' as Href],
-  ])('login %s reaches the login screen', (_label, href) => {
-    renderApp('/(aux)/badges');
-    go(href);
+  ])('login %s reaches the login screen', async (_label, href) => {
+    await open('/(aux)/badges');
+    await go(href);
     expect(screen.getByText('Entrar')).toBeTruthy();
     expect(screen.getByPlaceholderText('E-mail')).toBeTruthy();
   });
@@ -190,9 +198,9 @@ describe('signed-out route strings', () => {
       'Informações da Conta:',
       { data: '{"nome":"Ana"}' },
     ],
-  ])('%s', (_label, href, heading, params) => {
-    const app = renderApp('/login');
-    go(href);
+  ])('%s', async (_label, href, heading, params) => {
+    const app = await open('/login');
+    await go(href);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(app.getSearchParams()).toEqual(params);
   });

@@ -102,6 +102,14 @@ describe('drawer', () => {
     expect(marked).toHaveLength(active);
   });
 
+  test('without a user id in the session the nickname is not asked for, and the drawer still shows', async () => {
+    resetWorld({ ...signedIn(1), userId: null });
+    renderApp('/(app)/(discover)');
+    await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
+    expect(screen.getByTestId('drawer-nickname')).toHaveTextContent('');
+    expect(requests.filter((request) => request.operationName === 'getUserInfo')).toEqual([]);
+  });
+
   test('the avatar at the top opens the own profile', async () => {
     renderApp('/(app)/(discover)');
     fireEvent.press(within(screen.getByTestId('drawer-profile')).getByTestId('profile-avatar'));

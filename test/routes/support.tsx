@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
@@ -134,6 +134,10 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (emptyList !== undefined) return { [emptyList]: [] };
   if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
   if (operationName === 'GetUserNotifications') return { notificacoes: [] };
+  // The deletion-pending screen asks when the deletion takes effect.
+  if (operationName === 'getDeleteAccountDate') {
+    return { usuarios: [{ __typename: 'usuarios', data_exclusao: '2031-01-15' }] };
+  }
   return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
 }
 
@@ -197,9 +201,34 @@ export function resetWorld(session: SessionState = signedOut) {
   resetSession(session);
 }
 
+/**
+ * Lets every answer of the in-test GraphQL link reach the screens, inside
+ * act(): the link answers at once, the client hands results on a little
+ * later, and the router runs on jest's fake timers.
+ */
+export async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
 /** Renders the app's real route tree (the `app/` folder) under the in-test root. */
 export function renderApp(initialUrl: string) {
   return renderRouter({ appDir: 'app', overrides: { _layout: TestRootLayout } }, { initialUrl });
+}
+
+/**
+ * `renderApp` for screens that talk to a real backend. The router's test
+ * renderer fakes every timer source, including the queues that real HTTP
+ * needs to make progress (`process.nextTick`, `queueMicrotask`); this keeps
+ * the fake clock for the screen's own timers but lets those queues run.
+ * Wait for the requests themselves before asserting (fake-clock `waitFor`s
+ * do not wait for real I/O).
+ */
+export function renderAppWithRealIo(initialUrl: string) {
+  const rendered = renderApp(initialUrl);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  return rendered;
 }
 
 /** Built screens, each with a test id it always shows (the others are placeholders showing their name). */

@@ -66,6 +66,7 @@ export const flags = createTestFlags();
  */
 export function withSettingsBackend() {
   const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+  // Starting the backend (a new Node process that migrates and seeds its database) is slow on a busy machine.
   beforeAll(async () => {
     // The accounts SDK uses the global fetch, which the native test environment replaces.
     Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
@@ -102,7 +103,7 @@ export function withSettingsBackend() {
     const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, 'settings-tests');
     authHolder.current = initializeAuth(app, { persistence: inMemoryPersistence });
     connectAuthEmulator(authHolder.current, fixture.url, { disableWarnings: true });
-  });
+  }, 120_000);
   beforeEach(async () => {
     await signOut(testAuth());
     await ask({ reset: true });

@@ -306,6 +306,7 @@ describe('refresh', () => {
     const keyOf = feedList('feed-for-you').props.keyExtractor as (post: PostRecord, index: number) => string;
     const keys = (feedList('feed-for-you').props.data as PostRecord[]).map(keyOf);
     expect(new Set(keys).size).toBe(keys.length);
+    await idle();
   });
 });
 

@@ -19,6 +19,16 @@ function renderProvider() {
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
 
+// The kit's dialogs animate on timers: under fake timers every animation step
+// runs inside act(), in the test that started it, instead of landing later.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 // Runs first in this file: the module's dispatcher is empty until a provider has mounted.
 describe('before the provider mounts', () => {
   test('show is ignored: no dialog now or later, no callback', () => {
@@ -127,5 +137,21 @@ describe('Alert.show with a mounted provider', () => {
     press('alert-confirm');
     expect(onConfirmSecond).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Tem certeza?')).toBeNull();
+  });
+});
+
+describe('after the provider unmounts', () => {
+  test('show is ignored again, and a provider mounted later takes the questions', () => {
+    renderProvider();
+    screen.unmount();
+    expect(alertModule.globalAlert).toBeNull();
+    const onConfirm = jest.fn();
+    expect(() => Alert.show(TITLE, DESCRIPTION, onConfirm)).not.toThrow();
+
+    renderProvider();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    act(() => Alert.show('Outra pergunta', DESCRIPTION));
+    expect(screen.getByText('Outra pergunta')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

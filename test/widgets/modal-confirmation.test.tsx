@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ModalConfirmation, type ModalConfirmationProps } from '@/components/modal-confirmation';
@@ -22,6 +22,16 @@ function renderModal(props: Partial<ModalConfirmationProps> = {}) {
 
 const confirmBackground = () =>
   StyleSheet.flatten(screen.getByTestId('modal-confirmation-confirm').props.style).backgroundColor;
+
+// The kit's dialogs animate on timers: under fake timers every animation step
+// runs inside act(), in the test that started it, instead of landing later.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('ModalConfirmation', () => {
   test('without optional props shows the default title, labels and a negative confirm button', () => {

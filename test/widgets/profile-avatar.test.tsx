@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { fetch as undiciFetch, Response } from 'undici';
 
 import { ProfileAvatar } from '@/components/profile-avatar';
+import { getUserInfoQuery } from '@/operations/user-info';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { PHOTOS, READY_PREFIX, type AvatarFixture } from './avatar-fixture';
@@ -177,27 +178,44 @@ describe('ProfileAvatar against the backend', () => {
     expect(avatarRequests()).toHaveLength(1);
   });
 
-  test('redraws for a new userId or uriImage only; other prop changes alone keep the last drawing', async () => {
+  test('every prop counts: a new press action, size, picture or user is used at once', async () => {
     const { wrapper } = setup();
     const first = jest.fn();
     const second = jest.fn();
-    const third = jest.fn();
     const ana = fixture.users.ana;
     renderWithKit(<ProfileAvatar userId={ana} onPress={first} size="sm" />, wrapper);
     await waitFor(() => expect(imageUri()).toEqual({ uri: PHOTOS.ana }));
 
     screen.rerender(<ProfileAvatar userId={ana} onPress={second} size="lg" />);
     fireEvent.press(screen.getByTestId('profile-avatar'));
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(screen.getByTestId('profile-avatar-circle').props.style)).toMatchObject({ width: 64 });
 
     // A new picture for the same user (edit profile) shows at once.
-    screen.rerender(<ProfileAvatar userId={ana} onPress={third} size="lg" uriImage="file:///tmp/escolhida.jpg" />);
+    screen.rerender(<ProfileAvatar userId={ana} onPress={second} size="lg" uriImage="file:///tmp/escolhida.jpg" />);
     expect(imageUri()).toEqual({ uri: 'file:///tmp/escolhida.jpg', cache: 'force-cache' });
-    fireEvent.press(screen.getByTestId('profile-avatar'));
-    expect(third).toHaveBeenCalledTimes(1);
 
-    screen.rerender(<ProfileAvatar userId={fixture.users.davi} onPress={third} />);
+    screen.rerender(<ProfileAvatar userId={fixture.users.davi} onPress={second} />);
     await waitFor(() => expect(screen.getByTestId('profile-avatar-silhouette')).toBeTruthy());
+  });
+
+  test('after the nickname lookup of the same user, the avatar still reads its photo from the cache', async () => {
+    const { client, wrapper, avatarRequests } = setup();
+    renderWithKit(<ProfileAvatar userId={fixture.users.ana} />, wrapper);
+    await waitFor(() => expect(imageUri()).toEqual({ uri: PHOTOS.ana }));
+    screen.unmount();
+
+    // Same root field and id, another selection (with the key field).
+    const warn = jest.spyOn(console, 'warn');
+    await act(async () => {
+      await client.query({ query: getUserInfoQuery, variables: { id: fixture.users.ana } });
+    });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+
+    renderWithKit(<ProfileAvatar userId={fixture.users.ana} />, wrapper);
+    expect(imageUri()).toEqual({ uri: PHOTOS.ana });
+    expect(avatarRequests()).toHaveLength(1);
   });
 });

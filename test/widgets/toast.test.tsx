@@ -1,10 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useToast } from '@gluestack-ui/themed';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { GluestackUIProvider, useToast } from '@gluestack-ui/themed';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { themeConfig } from '@/components/theme';
 import { Toast } from '@/components/toast';
 
-import { renderWithKit } from './kit';
+import { colorToken, renderWithKit } from './kit';
 
 describe('Toast', () => {
   test.each([
@@ -15,6 +17,29 @@ describe('Toast', () => {
     renderWithKit(<Toast toastId="toast-1" action="success" title="E-mail enviado" description={description} />);
     expect(screen.getByText('E-mail enviado')).toBeTruthy();
     expect(screen.queryByText('Verifique seu e-mail.') !== null).toBe(shown);
+  });
+
+  // White text needs a strong fill: the kit's own fills for these kinds are pale tints.
+  test.each([
+    ['error', 'light', '$error700'],
+    ['error', 'dark', '$error700'],
+    ['success', 'light', '$success700'],
+    ['success', 'dark', '$success700'],
+  ] as const)('%s toast in %s mode: white text on %s, stretched inside its margins', (action, mode, fill) => {
+    render(
+      <GluestackUIProvider config={themeConfig} colorMode={mode}>
+        <Toast toastId="toast-3" action={action} title="Título" description="Descrição" />
+      </GluestackUIProvider>,
+    );
+    const box = screen.UNSAFE_root.findAll((node) => node.props.nativeID === 'toast-3' && node.props.style)[0];
+    const style = StyleSheet.flatten(box.props.style);
+    expect(style.backgroundColor).toBe(colorToken(fill));
+    // A width of its own would add to the kit's margins and run past the screen's edge.
+    expect(style).toMatchObject({ alignSelf: 'stretch' });
+    expect(style.width).toBeUndefined();
+    for (const text of ['Título', 'Descrição']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(colorToken('$white'));
+    }
   });
 
   test('carries the given native id', () => {

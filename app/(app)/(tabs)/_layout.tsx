@@ -4,6 +4,7 @@ import { Tabs, useNavigation } from 'expo-router';
 
 import { ProfileAvatar } from '@/components/profile-avatar';
 import { APP_TABS } from '@/navigation/app-tabs';
+import { HEADER_TITLE_FONT } from '@/navigation/header-font';
 import { useShellColors } from '@/components/shell-colors';
 import { useAuth } from '@/session/auth-context';
 
@@ -24,7 +25,7 @@ export default function AppLayout() {
         tabBarInactiveTintColor: shell.tint,
         headerStyle: { backgroundColor: shell.bar, shadowColor: 'transparent', elevation: 0, height: 80 },
         headerTitleAlign: 'center',
-        headerTitleStyle: { color: shell.tint, fontFamily: 'AsenPro-Medium', fontWeight: '600' },
+        headerTitleStyle: { color: shell.tint, fontFamily: HEADER_TITLE_FONT, fontWeight: '600' },
         headerLeftContainerStyle: { marginLeft: 20 },
         headerRightContainerStyle: { marginRight: 20 },
         headerLeft: () => (

@@ -33,10 +33,18 @@ describe('generated GraphQL layer', () => {
 
   test('holds the same files as a fresh generation', () => {
     expect(listFiles(committed)).toEqual(listFiles(fresh));
-    expect(listFiles(committed)).toEqual(['enums.ts', 'fragment-masking.ts', 'gql.ts', 'graphql.ts', 'index.ts']);
+    expect(listFiles(committed)).toEqual([
+      'enums.ts',
+      'fragment-masking.ts',
+      'gql.ts',
+      'graphql.ts',
+      'index.ts',
+      'registry.ts',
+      'unregistered.ts',
+    ]);
   });
 
-  test.each(['enums.ts', 'fragment-masking.ts', 'gql.ts', 'graphql.ts', 'index.ts'])(
+  test.each(['enums.ts', 'fragment-masking.ts', 'gql.ts', 'graphql.ts', 'index.ts', 'registry.ts', 'unregistered.ts'])(
     '%s is up to date (run `npm run codegen`)',
     (file) => {
       const now = fs.readFileSync(path.join(fresh, file), 'utf8');

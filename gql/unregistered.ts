@@ -1,0 +1,13 @@
+/* eslint-disable */
+import type * as Types from './graphql';
+
+/** Internal type. DO NOT USE DIRECTLY. */
+type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+/** Internal type. DO NOT USE DIRECTLY. */
+export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type GetUserInfoQueryVariables = Exact<{
+  id: number | string;
+}>;
+
+
+export type GetUserInfoQuery = { usuario: { nickname: string, id: number } | null };
