@@ -96,7 +96,8 @@ const loginReady = async (page) => {
 const coversReady = (page) =>
   page.waitForFunction(
     () => {
-      const slider = globalThis.document.querySelector('[data-testid="book-slider"]');
+      // Other tabs kept in the page hold sliders of their own: look only at the discover tab's.
+      const slider = globalThis.document.querySelector('[data-testid="discovery-for-you"] [data-testid="book-slider"]');
       const cover = slider?.querySelector('[data-testid^="book-slider-cover-"]');
       if (!cover || cover.getBoundingClientRect().width === 0) return false;
       const images = [...cover.querySelectorAll('img')];
