@@ -111,7 +111,14 @@ const READER_ANSWERS: Record<string, (variables: Record<string, unknown>) => obj
   }),
   ChapterHasFavorite: () => ({ favoritos_capitulos: [] }),
   SummarySheetQuery: () => ({ livro: null }),
-  GetChapterComments: () => ({ comentarios: [], capituloInfo: null }),
+  // The same chapter as GetChapterContent's: both answers land on one cache entry.
+  GetChapterComments: () => ({
+    comentarios: [],
+    capituloInfo: {
+      __typename: 'capitulos',
+      livro: { __typename: 'livros', id: 1, titulo: 'Livro', usuario: { __typename: 'usuarios', id: 2 } },
+    },
+  }),
   AuthorSupportPageQUery: () => ({ livro: null }),
 };
 
