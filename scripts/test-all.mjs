@@ -4,6 +4,7 @@
 // when anything failed.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -42,16 +43,20 @@ if (!stage('format', 'npx', ['prettier', '--check', '.'])) failed++;
 // for the embedded database's dynamic imports (without Node's notice that the
 // feature is experimental), which in turn would load `"type": "module"`
 // packages of the app natively, so the two run apart.
-for (const [project, extraEnv] of [
-  ['app', {}],
-  ['backend', { NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning' }],
+// An app test worker holds a jest-expo runtime and the backend process its
+// tests start, about 3 GB together at their peak: jest's default of one
+// worker per core runs a machine with less memory than that out of it.
+const appWorkers = Math.max(1, Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / 3e9)));
+for (const [project, extraEnv, extraArgs] of [
+  ['app', {}, [`--maxWorkers=${appWorkers}`]],
+  ['backend', { NODE_OPTIONS: '--experimental-vm-modules --disable-warning=ExperimentalWarning' }, []],
 ]) {
   const out = path.join(results, `jest-${project}.json`);
   fs.rmSync(out, { force: true });
   const ok = stage(
     `jest (${project})`,
     'npx',
-    ['jest', '--ci', '--selectProjects', project, '--json', `--outputFile=${out}`],
+    ['jest', '--ci', '--selectProjects', project, ...extraArgs, '--json', `--outputFile=${out}`],
     extraEnv,
   );
   const jest = readJson(out);
