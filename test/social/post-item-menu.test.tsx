@@ -11,6 +11,7 @@ import {
   startSocialBackend,
   type SocialBackend,
   type TestClient,
+  untilQuiet,
 } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
@@ -45,11 +46,24 @@ async function openMenu(key: 'own' | 'other') {
   const card = await screen.findByTestId(`post-${seeded.posts[key]}`);
   fireEvent.press(within(card).getByTestId('post-menu'));
   await screen.findByTestId('post-menu-share');
+  expect(overlayLayers()).toHaveLength(1);
   // The menu's opening animation ends on a timer of the native animation stand-in.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-const pressEntry = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The component kit's overlay layers on screen: the open menu lies in one, which goes once the menu has closed. */
+const overlayLayers = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'function' && node.type.name === 'OverlayView');
+
+/**
+ * Presses a menu entry, which closes the menu, and waits until the menu has
+ * gone: its closing animation ends on timers of the native animation stand-in
+ * and the overlay is removed after it, updates that must not outlive the test.
+ */
+async function pressEntry(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await waitFor(() => expect(overlayLayers()).toHaveLength(0));
+}
 
 const menuLabels = () => screen.getAllByTestId(/^post-menu-(delete|share)$/).map((item) => item.props.testID);
 
@@ -69,7 +83,7 @@ describe('"Deletar post"', () => {
   async function askToDelete() {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openMenu('own');
-    pressEntry('post-menu-delete');
+    await pressEntry('post-menu-delete');
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
@@ -105,6 +119,8 @@ describe('"Deletar post"', () => {
     expect(warned).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('Meu post de hoje')).toBeNull());
     expect(screen.getByText('Post do Bruno')).toBeTruthy();
+    // The feed's list draws its cells again a few frames after the reloaded page.
+    await untilQuiet(t);
   });
 
   test('a failed deletion goes to the console only, and the post stays', async () => {
@@ -124,7 +140,7 @@ describe('"Compartilhar post"', () => {
   test("opens the share sheet with the post's web link", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     await openMenu('other');
-    pressEntry('post-menu-share');
+    await pressEntry('post-menu-share');
     const link = `${WEB_BASE_URL}/post/${seeded.posts.other}`;
     expect(share).toHaveBeenCalledWith({ message: `Confira esse post no Talewick: ${link}`, url: link });
   });
@@ -134,7 +150,7 @@ describe('"Compartilhar post"', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(failure);
     const failed = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openMenu('own');
-    pressEntry('post-menu-share');
+    await pressEntry('post-menu-share');
     await waitFor(() => expect(failed).toHaveBeenCalledWith('Erro ao compartilhar:', failure));
   });
 });
