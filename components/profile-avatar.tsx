@@ -26,6 +26,7 @@ export function storedPhotoUrl(data: GetProfileAvatarQuery | undefined): string 
 }
 
 function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing, ...avatarProps }: ProfileAvatarProps) {
+  const pressable = onPress !== doNothing;
   const hasUser = userId !== undefined && userId !== null && userId !== '';
   // Asked for even when `uriImage` is given, so the user's row is cached for every other avatar.
   const { data } = useQuery(
@@ -35,7 +36,9 @@ function ProfileAvatarView({ userId, uriImage, size = 'md', onPress = doNothing,
   const photo = hasUser ? storedPhotoUrl(data) : null;
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="profile-avatar">
+    // Only an avatar with something to do is a button: inside a pressable row (a notification, a suggestion)
+    // a button role would put a <button> inside the row's <button> on the web.
+    <Pressable onPress={onPress} accessibilityRole={pressable ? 'button' : undefined} testID="profile-avatar">
       <Avatar
         testID="profile-avatar-circle"
         {...avatarProps}

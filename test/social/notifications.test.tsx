@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import NotificationsScreen, { notificationTitle, REFRESH_INDICATOR_MS } from '@/app/(app)/(tabs)/(notifications)/index';
 import { SendNotification } from '@/operations/notification-writer';
 
+import { nestedInteractiveElements } from '../web-elements';
+
 import type { SeededFixture, SocialFixture } from './social-fixture';
 import {
   createTestClient,
@@ -214,6 +216,10 @@ describe('the list', () => {
     // Only the comment, which points at a chapter, shows the book's cover.
     expect(within(row('comment')).getByLabelText('Capa do livro').props.source).toMatchObject({ uri: COVER });
     expect(within(row('mention')).queryByLabelText('Capa do livro')).toBeNull();
+
+    // Each row is one button; the avatar in it does nothing of its own, so it is no button inside it.
+    expect(row('follow').props.accessibilityRole).toBe('button');
+    expect(nestedInteractiveElements(screen.getByTestId('notifications-list'))).toEqual([]);
   });
 
   test('a tap on an unread row opens its target and marks it read', async () => {

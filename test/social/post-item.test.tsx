@@ -4,6 +4,8 @@ import { PostItem, type PostRecord } from '@/app/(app)/(tabs)/(home)/components/
 import type { GetPostsQuery, GetPostsQueryVariables } from '@/gql/graphql';
 import { FEED_QUERY } from '@/operations/feed-for-you';
 
+import { nestedInteractiveElements, webElementsOf } from '../web-elements';
+
 import type { SeededFixture, SocialFixture } from './social-fixture';
 import {
   createTestClient,
@@ -219,6 +221,29 @@ describe('navigation', () => {
     fireEvent.press(screen.getByTestId(`post-${seeded.posts.ana}`));
     await act(async () => {});
     expect(app.getPathname()).toBe('/card');
+  });
+});
+
+describe('elements on the web', () => {
+  test.each([
+    ['a clickable card', true, 'article'],
+    ['a card that is not clickable', false, undefined],
+  ] as const)('%s holds its presses as buttons, none inside another', async (_label, isClickable, role) => {
+    renderCard(await feedPost('ana'), isClickable);
+    const card = screen.getByTestId(`post-${seeded.posts.ana}`);
+    expect(nestedInteractiveElements(card)).toEqual([]);
+    expect(webElementsOf(card, 'button')).toEqual([
+      'button[profile-avatar]',
+      'button[post-menu]',
+      'button[post-like]',
+      'button[post-reply]',
+    ]);
+    // The card itself is an article of the feed, which may hold buttons.
+    expect(card.props.role).toBe(role);
+    // The mention and the book title are links inside the text, not buttons.
+    for (const text of ['@bruno', '[A Guardiã das Marés]']) {
+      expect(screen.getByText(text).props.accessibilityRole).toBe('link');
+    }
   });
 });
 

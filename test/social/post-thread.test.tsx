@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { processReplies, type ReplyNode } from '@/app/(aux)/post/[postId]';
 import { CriarPost } from '@/operations/new-post';
 
+import { nestedInteractiveElements, webElementsOf } from '../web-elements';
+
 import type { SeededFixture, SocialFixture } from './social-fixture';
 import {
   createTestClient,
@@ -159,6 +161,9 @@ describe('the thread', () => {
   test("the post's own card does not react to a press; the other cards open their threads", async () => {
     const app = await openThread(CONVERSATION, 'post');
     await waitFor(() => expect(screen.getByText('Respostas')).toBeTruthy());
+    // On the web no card is a button holding the buttons of its avatar, heart, reply and menu.
+    expect(nestedInteractiveElements(threadView())).toEqual([]);
+    expect(webElementsOf(threadView(), 'button')).toHaveLength(4 * cards().length);
     fireEvent.press(screen.getByTestId(`post-${seeded.posts.post}`));
     await act(async () => {});
     expect(app.getPathname()).toBe(`/post/${seeded.posts.post}`);

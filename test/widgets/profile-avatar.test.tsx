@@ -106,6 +106,18 @@ describe('ProfileAvatar drawing', () => {
     renderWithKit(<ProfileAvatar size={size} />, wrapper);
     expect(avatarStyle()).toMatchObject({ width, height: width });
   });
+
+  test('it is a button only with a press action, so a pressable row around it holds no button in a button', () => {
+    const { wrapper } = setup();
+    const press = jest.fn();
+    renderWithKit(<ProfileAvatar onPress={press} />, wrapper);
+    expect(screen.getByTestId('profile-avatar').props.accessibilityRole).toBe('button');
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    expect(press).toHaveBeenCalledTimes(1);
+
+    screen.rerender(<ProfileAvatar />);
+    expect(screen.getByTestId('profile-avatar').props.accessibilityRole).toBeUndefined();
+  });
 });
 
 describe('ProfileAvatar against the backend', () => {

@@ -186,11 +186,15 @@ export function PostItem({ post, isClickable = true, background = '$background0'
   const openImage = (uri: string) => setViewer({ isOpen: true, uri });
   const closeImage = () => setViewer({ isOpen: false, uri: null });
 
+  // A clickable card is an article of the feed, focusable, that opens the thread on a press or on Enter.
+  // Not a button: on the web that is a <button>, which may hold no other button (avatar, heart, reply,
+  // menu) and hides its content from assistive technology. Not a link either: on the web a link without
+  // an address does not answer Enter.
   return (
     <Pressable
       onPress={isClickable ? openThread : undefined}
       bg={background}
-      accessibilityRole={isClickable ? 'button' : undefined}
+      role={isClickable ? 'article' : undefined}
       testID={`post-${post.id}`}
     >
       <HStack px="$4" pt="$3" pb="$2" space="md">
