@@ -1,5 +1,13 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { createFragmentRegistry, type FieldMergeFunction, type TypePolicies } from '@apollo/client/cache';
+import {
+  createFragmentRegistry,
+  type FieldMergeFunction,
+  type FieldMergeFunctionOptions,
+  type Reference,
+  type StoreObject,
+  type StoreValue,
+  type TypePolicies,
+} from '@apollo/client/cache';
 import { SetContextLink } from '@apollo/client/link/context';
 import type { User } from 'firebase/auth';
 
@@ -55,6 +63,72 @@ export const mergePostsByOffset: FieldMergeFunction<unknown[], unknown[]> = (exi
 
 const replace: FieldMergeFunction = (_existing, incoming) => incoming;
 
+/**
+ * Whether two stored objects can be the same row: no field that both hold
+ * (of `fields`) differs. Selections without the row's id are taken to be the
+ * stored row unless they contradict it.
+ */
+function sameRow(
+  a: unknown,
+  b: unknown,
+  fields: readonly string[],
+  readField: FieldMergeFunctionOptions['readField'],
+): boolean {
+  return fields.every((field) => {
+    const one = readField(field, a as Reference);
+    const other = readField(field, b as Reference);
+    return one === undefined || other === undefined || one === other;
+  });
+}
+
+/** The badge slots of a profile row. */
+const BADGE_SLOTS = ['emblema', 'emblemaByEmblemaTresId', 'emblemaByEmblemaUmId'] as const;
+
+/**
+ * A profile's badge slot, read with the badge's id by the profile screen and
+ * without it (the small picture only) in a post's author: the two are one
+ * badge unless the small pictures differ, which means the slot has changed.
+ */
+function combineBadgeSlot(stored: unknown, incoming: unknown, options: FieldMergeFunctionOptions): unknown {
+  if (stored === null || stored === undefined || incoming === null || incoming === undefined) return incoming;
+  return sameRow(stored, incoming, ['id', 'imagem_pequena'], options.readField)
+    ? options.mergeObjects(stored as Reference, incoming as Reference)
+    : incoming;
+}
+
+const mergeBadgeSlot: FieldMergeFunction = (existing, incoming, options) =>
+  combineBadgeSlot(existing, incoming, options);
+
+/**
+ * A user's profile rows (one per user), read with their ids by the profile
+ * screen and without them in a post's author and an avatar: the rows are
+ * combined position by position, so that every selection reads back whole.
+ * The cache writes the fields of a list's items as if nothing were stored, so
+ * the badge slots of the two rows are combined here.
+ */
+const mergeProfileRows: FieldMergeFunction<unknown[], unknown[]> = (existing, incoming, options) =>
+  incoming.map((row, index) => {
+    const stored = existing?.[index];
+    if (stored === null || stored === undefined || row === null || row === undefined) return row;
+    if (!sameRow(stored, row, ['id'], options.readField)) return row;
+    // Two stored rows: each was written whole, with its own slots.
+    if (options.isReference(stored) && options.isReference(row)) return options.mergeObjects(stored, row);
+    const slots: Record<string, StoreValue> = {};
+    for (const slot of BADGE_SLOTS) {
+      const older = options.readField(slot, stored as Reference);
+      const newer = options.readField(slot, row as Reference);
+      if (older !== undefined && newer !== undefined)
+        slots[slot] = combineBadgeSlot(older, newer, options) as StoreValue;
+    }
+    // The combined slots go with the inline row, whose fields the merge writes over or under the other's.
+    return options.isReference(row)
+      ? options.mergeObjects<StoreObject | Reference>({ ...(stored as StoreObject), ...slots }, row)
+      : options.mergeObjects<StoreObject | Reference>(stored as StoreObject | Reference, {
+          ...(row as StoreObject),
+          ...slots,
+        });
+  });
+
 export const typePolicies: TypePolicies = {
   Query: {
     fields: {
@@ -68,6 +142,18 @@ export const typePolicies: TypePolicies = {
   posts: {
     fields: {
       curtidas: { merge: replace },
+    },
+  },
+  usuarios: {
+    fields: {
+      perfil_usuarios: { merge: mergeProfileRows },
+    },
+  },
+  perfil_usuario: {
+    fields: {
+      emblema: { merge: mergeBadgeSlot },
+      emblemaByEmblemaTresId: { merge: mergeBadgeSlot },
+      emblemaByEmblemaUmId: { merge: mergeBadgeSlot },
     },
   },
   // Some queries select a book's author without its id (its nickname only), others with
