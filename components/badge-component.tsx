@@ -29,7 +29,7 @@ export function BadgeComponent({ uri, name, description }: BadgeComponentProps) 
       </Pressable>
       <Actionsheet isOpen={open} onClose={() => setOpen(false)}>
         <ActionsheetBackdrop testID="badge-sheet-backdrop" />
-        <ActionsheetContent h="auto" pb="$8" testID="badge-sheet">
+        <ActionsheetContent h="auto" pb="$8" accessibilityLabel={name} testID="badge-sheet">
           <ActionsheetDragIndicatorWrapper>
             <ActionsheetDragIndicator />
           </ActionsheetDragIndicatorWrapper>
