@@ -41,11 +41,22 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
  * An object kept per key argument: the stored fields overwritten by the
  * incoming ones. The cache's own object merge does it, so that a selection
  * with `id` (stored as a reference to the normalised row) and one without
- * (stored inline) combine into one row in either order; spreading one over
- * the other would leave a `{ __ref, … }` mixture that reads back as null.
+ * combine into one row in either order; spreading one over the other would
+ * leave a `{ __ref, … }` mixture that reads back as null. An answer without
+ * the id is written into the row its `id` argument names, as one with the id
+ * would be, also when it replaces what was stored (a refetch hands no stored
+ * value): an inline copy beside the row would go stale, and the row's older
+ * fields would win over it when the two meet again.
  */
-const mergeByKey: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
+const mergeByKey: FieldMergeFunction = (existing, incoming, options) => {
   if (incoming === null || incoming === undefined) return incoming;
+  const { args, isReference, mergeObjects, readField, toReference } = options;
+  const id: unknown = args?.id;
+  const typename = isReference(incoming) ? undefined : readField<string>('__typename', incoming);
+  if (typename !== undefined && (typeof id === 'number' || typeof id === 'string')) {
+    const row = toReference({ __typename: typename, id });
+    if (row !== undefined) return mergeObjects<StoreObject | Reference>(row, incoming as StoreObject);
+  }
   if (existing === null || existing === undefined) return incoming;
   return mergeObjects(existing, incoming);
 };

@@ -542,6 +542,19 @@ describe('cache rules', () => {
     }
   });
 
+  test('a profile asked again after a follow keeps its new count when the nickname is answered again', () => {
+    const cache = createCache();
+    const followed = structuredClone(profile);
+    followed.data.perfil.seguidores.aggregate.count = 1;
+    cache.writeQuery(userInfo);
+    cache.writeQuery(profile);
+    // A refetch replaces what its query had stored, as if nothing were stored.
+    cache.writeQuery({ ...followed, overwrite: true });
+    cache.writeQuery(userInfo);
+    expect(cache.readQuery({ query: profile.query, variables: profile.variables })).toEqual(followed.data);
+    expect(cache.readQuery({ query: userInfo.query, variables: userInfo.variables })).toEqual(userInfo.data);
+  });
+
   test("a post's author whose slot-1 picture differs from the stored badge's has changed badges: the badge's row keeps its own", () => {
     const cache = createCache();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
