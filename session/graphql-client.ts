@@ -41,24 +41,37 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
  * An object kept per key argument: the stored fields overwritten by the
  * incoming ones. The cache's own object merge does it, so that a selection
  * with `id` (stored as a reference to the normalised row) and one without
- * combine into one row in either order; spreading one over the other would
- * leave a `{ __ref, … }` mixture that reads back as null. An answer without
- * the id is written into the row its `id` argument names, as one with the id
- * would be, also when it replaces what was stored (a refetch hands no stored
- * value): an inline copy beside the row would go stale, and the row's older
- * fields would win over it when the two meet again.
+ * (stored inline) combine into one row in either order; spreading one over
+ * the other would leave a `{ __ref, … }` mixture that reads back as null.
+ *
+ * When a copy without the id meets the row (an answer with the id, written
+ * into the row just before), the fields the answer asked for are the row's;
+ * the copy's other fields are laid over the row's older ones, since the copy
+ * is what its own query last received (a refetch writes such a copy even
+ * where the row exists). A user's profile rows are combined row by row.
  */
 const mergeByKey: FieldMergeFunction = (existing, incoming, options) => {
+  const { isReference, mergeObjects, readField, field } = options;
   if (incoming === null || incoming === undefined) return incoming;
-  const { args, isReference, mergeObjects, readField, toReference } = options;
-  const id: unknown = args?.id;
-  const typename = isReference(incoming) ? undefined : readField<string>('__typename', incoming);
-  if (typename !== undefined && (typeof id === 'number' || typeof id === 'string')) {
-    const row = toReference({ __typename: typename, id });
-    if (row !== undefined) return mergeObjects<StoreObject | Reference>(row, incoming as StoreObject);
-  }
   if (existing === null || existing === undefined) return incoming;
-  return mergeObjects(existing, incoming);
+  if (isReference(existing) || !isReference(incoming)) return mergeObjects(existing, incoming);
+  const asked = new Set(
+    (field?.selectionSet?.selections ?? []).flatMap((selection) =>
+      selection.kind === 'Field' ? [selection.name.value] : [],
+    ),
+  );
+  const copy: StoreObject = {};
+  for (const [storeFieldName, value] of Object.entries(existing as StoreObject)) {
+    const fieldName = storeFieldName.replace(/[(:].*$/, '');
+    if (asked.has(fieldName) || fieldName === '__typename') continue;
+    copy[storeFieldName] = value;
+  }
+  const rows = copy.perfil_usuarios;
+  const rowsOfRow = readField<unknown[]>('perfil_usuarios', incoming);
+  if (Array.isArray(rows) && Array.isArray(rowsOfRow)) {
+    copy.perfil_usuarios = mergeProfileRows(rows, rowsOfRow, options) as StoreValue;
+  }
+  return mergeObjects<StoreObject | Reference>(incoming, copy);
 };
 
 /** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */
