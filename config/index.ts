@@ -111,3 +111,8 @@ export const CONTEST_STORY_IMAGE_URL = env(
   process.env.EXPO_PUBLIC_CONTEST_STORY_IMAGE_URL,
   `${BACKEND_URL}/assets/contest-story.png`,
 );
+/** The cover a profile shows while its user has none of their own. */
+export const DEFAULT_PROFILE_COVER_IMAGE_URL = env(
+  process.env.EXPO_PUBLIC_DEFAULT_PROFILE_COVER_IMAGE_URL,
+  `${BACKEND_URL}/assets/profile-cover.png`,
+);

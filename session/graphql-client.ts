@@ -1,5 +1,13 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { createFragmentRegistry, type FieldMergeFunction, type TypePolicies } from '@apollo/client/cache';
+import {
+  createFragmentRegistry,
+  type FieldMergeFunction,
+  type FieldMergeFunctionOptions,
+  type Reference,
+  type StoreObject,
+  type StoreValue,
+  type TypePolicies,
+} from '@apollo/client/cache';
 import { SetContextLink } from '@apollo/client/link/context';
 import type { User } from 'firebase/auth';
 
@@ -35,11 +43,35 @@ export async function authorizationFor(user: TokenSource | null): Promise<string
  * with `id` (stored as a reference to the normalised row) and one without
  * (stored inline) combine into one row in either order; spreading one over
  * the other would leave a `{ __ref, … }` mixture that reads back as null.
+ *
+ * When a copy without the id meets the row (an answer with the id, written
+ * into the row just before), the fields the answer asked for are the row's;
+ * the copy's other fields are laid over the row's older ones, since the copy
+ * is what its own query last received (a refetch writes such a copy even
+ * where the row exists). A user's profile rows are combined row by row.
  */
-const mergeByKey: FieldMergeFunction = (existing, incoming, { mergeObjects }) => {
+const mergeByKey: FieldMergeFunction = (existing, incoming, options) => {
+  const { isReference, mergeObjects, readField, field } = options;
   if (incoming === null || incoming === undefined) return incoming;
   if (existing === null || existing === undefined) return incoming;
-  return mergeObjects(existing, incoming);
+  if (isReference(existing) || !isReference(incoming)) return mergeObjects(existing, incoming);
+  const asked = new Set(
+    (field?.selectionSet?.selections ?? []).flatMap((selection) =>
+      selection.kind === 'Field' ? [selection.name.value] : [],
+    ),
+  );
+  const copy: StoreObject = {};
+  for (const [storeFieldName, value] of Object.entries(existing as StoreObject)) {
+    const fieldName = storeFieldName.replace(/[(:].*$/, '');
+    if (asked.has(fieldName) || fieldName === '__typename') continue;
+    copy[storeFieldName] = value;
+  }
+  const rows = copy.perfil_usuarios;
+  const rowsOfRow = readField<unknown[]>('perfil_usuarios', incoming);
+  if (Array.isArray(rows) && Array.isArray(rowsOfRow)) {
+    copy.perfil_usuarios = mergeProfileRows(rows, rowsOfRow, options) as StoreValue;
+  }
+  return mergeObjects<StoreObject | Reference>(incoming, copy);
 };
 
 /** A page of posts lands at its offset in a copy of the stored list; gaps stay null. */
@@ -55,6 +87,72 @@ export const mergePostsByOffset: FieldMergeFunction<unknown[], unknown[]> = (exi
 
 const replace: FieldMergeFunction = (_existing, incoming) => incoming;
 
+/**
+ * Whether two stored objects can be the same row: no field that both hold
+ * (of `fields`) differs. Selections without the row's id are taken to be the
+ * stored row unless they contradict it.
+ */
+function sameRow(
+  a: unknown,
+  b: unknown,
+  fields: readonly string[],
+  readField: FieldMergeFunctionOptions['readField'],
+): boolean {
+  return fields.every((field) => {
+    const one = readField(field, a as Reference);
+    const other = readField(field, b as Reference);
+    return one === undefined || other === undefined || one === other;
+  });
+}
+
+/** The badge slots of a profile row. */
+const BADGE_SLOTS = ['emblema', 'emblemaByEmblemaTresId', 'emblemaByEmblemaUmId'] as const;
+
+/**
+ * A profile's badge slot, read with the badge's id by the profile screen and
+ * without it (the small picture only) in a post's author: the two are one
+ * badge unless the small pictures differ, which means the slot has changed.
+ */
+function combineBadgeSlot(stored: unknown, incoming: unknown, options: FieldMergeFunctionOptions): unknown {
+  if (stored === null || stored === undefined || incoming === null || incoming === undefined) return incoming;
+  return sameRow(stored, incoming, ['id', 'imagem_pequena'], options.readField)
+    ? options.mergeObjects(stored as Reference, incoming as Reference)
+    : incoming;
+}
+
+const mergeBadgeSlot: FieldMergeFunction = (existing, incoming, options) =>
+  combineBadgeSlot(existing, incoming, options);
+
+/**
+ * A user's profile rows (one per user), read with their ids by the profile
+ * screen and without them in a post's author and an avatar: the rows are
+ * combined position by position, so that every selection reads back whole.
+ * The cache writes the fields of a list's items as if nothing were stored, so
+ * the badge slots of the two rows are combined here.
+ */
+const mergeProfileRows: FieldMergeFunction<unknown[], unknown[]> = (existing, incoming, options) =>
+  incoming.map((row, index) => {
+    const stored = existing?.[index];
+    if (stored === null || stored === undefined || row === null || row === undefined) return row;
+    if (!sameRow(stored, row, ['id'], options.readField)) return row;
+    // Two stored rows: each was written whole, with its own slots.
+    if (options.isReference(stored) && options.isReference(row)) return options.mergeObjects(stored, row);
+    const slots: Record<string, StoreValue> = {};
+    for (const slot of BADGE_SLOTS) {
+      const older = options.readField(slot, stored as Reference);
+      const newer = options.readField(slot, row as Reference);
+      if (older !== undefined && newer !== undefined)
+        slots[slot] = combineBadgeSlot(older, newer, options) as StoreValue;
+    }
+    // The combined slots go with the inline row, whose fields the merge writes over or under the other's.
+    return options.isReference(row)
+      ? options.mergeObjects<StoreObject | Reference>({ ...(stored as StoreObject), ...slots }, row)
+      : options.mergeObjects<StoreObject | Reference>(stored as StoreObject | Reference, {
+          ...(row as StoreObject),
+          ...slots,
+        });
+  });
+
 export const typePolicies: TypePolicies = {
   Query: {
     fields: {
@@ -68,6 +166,18 @@ export const typePolicies: TypePolicies = {
   posts: {
     fields: {
       curtidas: { merge: replace },
+    },
+  },
+  usuarios: {
+    fields: {
+      perfil_usuarios: { merge: mergeProfileRows },
+    },
+  },
+  perfil_usuario: {
+    fields: {
+      emblema: { merge: mergeBadgeSlot },
+      emblemaByEmblemaTresId: { merge: mergeBadgeSlot },
+      emblemaByEmblemaUmId: { merge: mergeBadgeSlot },
     },
   },
   // Some queries select a book's author without its id (its nickname only), others with

@@ -13,9 +13,13 @@ import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import { ENGINE_CLAIMS_KEY } from '@/session/claims';
 import { AuthorSupportPageQUery } from '@/operations/author-support-page';
+import { GetUserPosts } from '@/operations/feed-profile';
+import { getProfileAvatar } from '@/operations/profile-avatar';
+import { GetUserProfile } from '@/operations/profile-documents';
 import { GetChapterContent } from '@/operations/reader';
 import { GetChapterComments } from '@/operations/reader-comment-sheet';
 import { SummarySheetQuery } from '@/operations/reader-summary-sheet';
+import { getUserInfoQuery } from '@/operations/user-info';
 import { createCache, createGraphqlClient, mergePostsByOffset, type TokenSource } from '@/session/graphql-client';
 
 import { startBackendProcess, type BackendProcess } from './backend-process';
@@ -428,6 +432,151 @@ describe('cache rules', () => {
     } finally {
       warn.mockRestore();
       error.mockRestore();
+    }
+  });
+
+  // The same user as a profile (its profile row with id and badges with id), as a post's author
+  // (the profile row and badges without ids) and as an avatar (the photo only).
+  const ana = { __typename: 'usuarios', id: 31 } as const;
+  const userInfo = {
+    query: getUserInfoQuery,
+    variables: { id: 31 },
+    data: { usuario: { ...ana, nickname: 'ana' } },
+  };
+  const badge = (id: number) => ({
+    __typename: 'emblemas',
+    id,
+    imagem_grande: `g${id}`,
+    nome: `e${id}`,
+    descricao: null,
+  });
+  const profile = {
+    query: GetUserProfile,
+    variables: { id: 31 },
+    data: {
+      perfil: {
+        __typename: 'usuarios',
+        nome: 'Ana',
+        monetizado: false,
+        data_criacao: '2024-03-05T12:00:00Z',
+        perfil_usuarios: [
+          {
+            __typename: 'perfil_usuario',
+            id: 7,
+            foto_capa_url: null,
+            foto_perfil_url: 'foto',
+            nome_exibicao: 'Ana',
+            descricao: null,
+            emblema: badge(2),
+            emblemaByEmblemaTresId: null,
+            emblemaByEmblemaUmId: { ...badge(1), imagem_pequena: 'p1' },
+          },
+        ],
+        livros: [],
+        seguidores: {
+          __typename: 'seguidores_aggregate',
+          aggregate: { __typename: 'seguidores_aggregate_fields', count: 0 },
+        },
+      },
+    },
+  };
+  const userPosts = {
+    query: GetUserPosts,
+    variables: { offset: 0, limit: 10, id_usuario_atual: 31, autor_id: 31 },
+    data: {
+      posts: [
+        {
+          __typename: 'posts',
+          id: 90,
+          conteudo: 'Olá',
+          data_criacao: '2024-03-05T12:00:00Z',
+          contagem_comentarios: 0,
+          contagem_favoritos: 0,
+          usuario: {
+            ...ana,
+            nickname: 'ana',
+            perfil_usuarios: [
+              {
+                __typename: 'perfil_usuario',
+                foto_perfil_url: 'foto',
+                emblema_dois: { __typename: 'emblemas', imagem_pequena: 'p2' },
+                emblema_tres: null,
+                emblema_um: { __typename: 'emblemas', imagem_pequena: 'p1' },
+              },
+            ],
+          },
+          curtidas: [],
+          post_mentions: [],
+          posts_books: [],
+          post_images: [],
+        },
+      ],
+    },
+  };
+  const avatar = {
+    query: getProfileAvatar,
+    variables: { id: 31 },
+    data: {
+      perfil: { __typename: 'usuarios', perfil_usuarios: [{ __typename: 'perfil_usuario', foto_perfil_url: 'foto' }] },
+    },
+  };
+
+  test.each<[string, Entry[]]>([
+    ['nickname, profile, posts, avatar', [userInfo, profile, userPosts, avatar]],
+    ['avatar, posts, nickname, profile', [avatar, userPosts, userInfo, profile]],
+    ['profile, nickname, avatar, posts', [profile, userInfo, avatar, userPosts]],
+  ])('one user read as profile, post author and avatar (%s): every answer stays whole', (_label, entries) => {
+    const cache = createCache();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const entry of entries) cache.writeQuery(entry);
+      for (const entry of entries) {
+        expect(cache.readQuery({ query: entry.query, variables: entry.variables })).toEqual(entry.data);
+      }
+      expect(warn).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+
+  test('a profile asked again after a follow keeps its new count when the nickname is answered again', () => {
+    const cache = createCache();
+    const followed = structuredClone(profile);
+    followed.data.perfil.seguidores.aggregate.count = 1;
+    cache.writeQuery(userInfo);
+    cache.writeQuery(profile);
+    // A refetch replaces what its query had stored, as if nothing were stored.
+    cache.writeQuery({ ...followed, overwrite: true });
+    cache.writeQuery(userInfo);
+    expect(cache.readQuery({ query: profile.query, variables: profile.variables })).toEqual(followed.data);
+    expect(cache.readQuery({ query: userInfo.query, variables: userInfo.variables })).toEqual(userInfo.data);
+  });
+
+  test("a post's author whose slot-1 picture differs from the stored badge's has changed badges: the badge's row keeps its own", () => {
+    const cache = createCache();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      cache.writeQuery(userInfo);
+      cache.writeQuery(profile);
+      const changed = structuredClone(userPosts);
+      changed.data.posts[0].usuario.perfil_usuarios[0].emblema_um = { __typename: 'emblemas', imagem_pequena: 'p9' };
+      cache.writeQuery(changed);
+      expect(cache.readQuery({ query: changed.query, variables: changed.variables })).toEqual(changed.data);
+      const badgeRow = gql`
+        fragment BadgeRow on emblemas {
+          imagem_pequena
+        }
+      `;
+      expect(cache.readFragment({ id: 'emblemas:1', fragment: badgeRow })).toEqual({
+        __typename: 'emblemas',
+        imagem_pequena: 'p1',
+      });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
     }
   });
 

@@ -62,6 +62,7 @@ describe('the local settings reach the backend', () => {
     'LOGIN_LOGO_IMAGE_URL',
     'MAINTENANCE_ICON_URL',
     'WRITER_EMPTY_STATE_IMAGE_URL',
+    'DEFAULT_PROFILE_COVER_IMAGE_URL',
   ] as const)('%s is a picture', async (setting) => {
     const response = await fetch(config[setting]);
     expect(response.status).toBe(200);

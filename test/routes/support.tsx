@@ -136,7 +136,28 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'GetBookDetails') return { livro: null };
   if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
   if (operationName === 'GetBook') return { livros_by_pk: null };
-  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo' || operationName === 'GetUserPosts') {
+    return { posts: [] };
+  }
+  // A profile with its nickname's user row, no profile row (as the avatar's answer), no books and no followers.
+  if (operationName === 'GetUserProfile') {
+    return {
+      perfil: {
+        __typename: 'usuarios',
+        nome: 'Usuário',
+        monetizado: false,
+        data_criacao: '2024-03-05T12:00:00Z',
+        perfil_usuarios: [],
+        livros: [],
+        seguidores: {
+          __typename: 'seguidores_aggregate',
+          aggregate: { __typename: 'seguidores_aggregate_fields', count: 0 },
+        },
+      },
+    };
+  }
+  if (operationName === 'GetBooksByAuthor') return { livros: [] };
+  if (operationName === 'CheckFollowStatus') return { seguidores: [] };
   const emptyList = EMPTY_LISTS[operationName];
   if (emptyList !== undefined) return { [emptyList]: [] };
   if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
@@ -262,6 +283,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Overview: 'overview-chapters',
   Variables: 'variables-add',
   ChapterNumber: 'chapter-title',
+  ProfileScreen: 'profile-screen',
+  FeedProfile: 'feed-profile-scroll',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */

@@ -5,7 +5,7 @@ import { APP_PICTURES, seedPicture } from './pictures';
 
 /**
  * Pictures made by the backend (no files, no downloads), kept in memory once drawn:
- *   GET /assets/<auth-top|logo-slogan|maintenance|writer-empty|contest-banner|contest-story>.png
+ *   GET /assets/<auth-top|logo-slogan|maintenance|writer-empty|contest-banner|contest-story|profile-cover>.png
  *   GET /assets/seed/<name>.png   for every name of the demo data's picture list
  */
 
