@@ -37,6 +37,7 @@ describe('local defaults point at the development backend', () => {
       config.WRITER_EMPTY_STATE_IMAGE_URL,
       config.CONTEST_BANNER_IMAGE_URL,
       config.CONTEST_STORY_IMAGE_URL,
+      config.DEFAULT_PROFILE_COVER_IMAGE_URL,
     ];
     for (const address of addresses) expect(address.startsWith(`${LOCAL}/`)).toBe(true);
     expect(new URL(config.SENTRY_DSN).host).toBe('127.0.0.1:8787');

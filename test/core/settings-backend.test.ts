@@ -69,6 +69,13 @@ describe('the local settings reach the backend', () => {
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
+  test('DEFAULT_PROFILE_COVER_IMAGE_URL is an SVG picture', async () => {
+    const response = await fetch(config.DEFAULT_PROFILE_COVER_IMAGE_URL);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+  });
+
   test('a crash report sent where the DSN says lands in the crash inbox', async () => {
     // The DSN is <scheme>://<public key>@<host>/<project>; reports go to /api/<project>/envelope/.
     const dsn = new URL(config.SENTRY_DSN);

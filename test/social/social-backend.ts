@@ -55,10 +55,26 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
         key === null ? null : seeded.badges[key],
       );
       await db.query(
-        `INSERT INTO perfil_usuario (usuario_id, nome_exibicao, foto_perfil_url, emblema_um_id, emblema_dois_id, emblema_tres_id)
-         VALUES ($1, $2, $3, $4, $5, $6)`,
-        [id, user.nickname, user.photo ?? null, um, dois, tres],
+        `INSERT INTO perfil_usuario (usuario_id, nome_exibicao, foto_perfil_url, emblema_um_id, emblema_dois_id, emblema_tres_id,
+                                     descricao, foto_capa_url)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
+        [
+          id,
+          user.displayName ?? user.nickname,
+          user.photo ?? null,
+          um,
+          dois,
+          tres,
+          user.description ?? null,
+          user.cover ?? null,
+        ],
       );
+    }
+    for (const key of user.owns ?? []) {
+      await db.query(`INSERT INTO usuarios_emblemas (usuario_id, emblema_id) VALUES ($1, $2)`, [
+        id,
+        seeded.badges[key],
+      ]);
     }
   }
 

@@ -9,6 +9,12 @@ export type SocialFixture = {
     photo?: string | null;
     /** Badge keys of profile slots 1, 2 and 3. */
     badges?: [string | null, string | null, string | null];
+    /** Badge keys the user owns. */
+    owns?: string[];
+    /** The profile's display name (default: the nickname); its description and cover picture. */
+    displayName?: string;
+    description?: string | null;
+    cover?: string | null;
   }[];
   /** [follower, followed] nicknames. */
   follows?: [string, string][];
