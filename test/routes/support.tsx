@@ -145,13 +145,39 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getDeleteAccountDate') {
     return { usuarios: [{ __typename: 'usuarios', data_exclusao: '2031-01-15' }] };
   }
-  return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
+  return (
+    READER_ANSWERS[operationName]?.(variables) ??
+    PROFILE_ANSWERS[operationName]?.(variables) ??
+    studioAnswers[operationName] ??
+    {}
+  );
 }
 
 const count = (typename: string, n = 0) => ({
   __typename: typename,
   aggregate: { __typename: `${typename}_fields`, count: n },
 });
+
+/**
+ * The profile's data for the profile editor and the badge collection: the
+ * user has no profile row (as getProfileAvatar's answer says), no book, no
+ * follower and no badge; the app has no badge either.
+ */
+const PROFILE_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
+  GetUserProfile: ({ id }) => ({
+    perfil: {
+      __typename: 'usuarios',
+      id: Number(id),
+      nome: 'Pessoa',
+      monetizado: false,
+      data_criacao: '2024-03-05T12:00:00+00:00',
+      perfil_usuarios: [],
+      livros: [],
+      seguidores: count('seguidores_aggregate'),
+    },
+  }),
+  GetUserBadges: () => ({ usuarios_emblemas: [], perfil_usuario: [], emblemas: [] }),
+};
 
 /** The writing studio's screens, for an author with no book (their own tests run on a real backend). */
 const studioAnswers: Record<string, unknown> = {
@@ -262,6 +288,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Overview: 'overview-chapters',
   Variables: 'variables-add',
   ChapterNumber: 'chapter-title',
+  EditProfileScreen: 'edit-profile-screen',
+  BadgeSelector: 'badge-selector',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */
