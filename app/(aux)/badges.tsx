@@ -189,8 +189,9 @@ export default function BadgeSelector() {
           </HStack>
         </Card>
 
-        <Card mx="$3" mb="$3">
-          <Heading size="sm" mb="$3">
+        {/* Owned names are white and the others gray: a dark card keeps both readable in either scheme. */}
+        <Card mx="$3" mb="$3" bg="$backgroundDark900">
+          <Heading size="sm" mb="$3" color="$textDark50">
             Todos os emblemas no app:
           </Heading>
           <HStack flexWrap="wrap" testID="all-badges">

@@ -19,7 +19,7 @@ import {
   type,
   withProfileBackend,
 } from './profile-edit-support';
-import { renderRoutes, untilQuiet } from './support';
+import { renderRoutes, setSessionUser, untilQuiet } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 // The upload service stores through the app's storage handle: here, one signed in as the test's user.
@@ -58,12 +58,15 @@ const ANA_PHOTO = 'https://fotos.test/ana.png';
 const ANA_COVER = 'https://fotos.test/ana-capa.png';
 
 const FIXTURE: SocialFixture = {
+  badges: { sol: 'https://emblemas.test/sol.png' },
   users: [
     { nickname: 'ana', displayName: 'Ana Leitora', description: 'Leio fantasia.', photo: ANA_PHOTO, cover: ANA_COVER },
     // No display name stored: the user's name ("BIA") stands in; no pictures either.
     { nickname: 'bia', displayName: '' },
     { nickname: 'caio', description: 'x'.repeat(160) },
     { nickname: 'sem_perfil', profile: false },
+    // Shows "sol" in slot 1 without owning it (any more).
+    { nickname: 'davi', badges: ['sol', null, null] },
   ],
 };
 
@@ -88,9 +91,11 @@ const field = (testID: string) => screen.getByTestId(testID);
 const valueOf = (testID: string) => field(testID).props.value as unknown;
 const saveButton = () => screen.queryByText('Salvar');
 
-/** Presses "Salvar" and waits until the save has ended. */
+/** Presses "Salvar" and waits until the save has ended (uploads included) and what followed it is drawn. */
 async function save() {
-  await press(session, field('edit-profile-save'), () => screen.queryByText('Salvando') === null);
+  await press(session, field('edit-profile-save'));
+  await waitFor(() => expect(screen.queryByText('Salvando')).toBeNull());
+  await untilQuiet(session.t);
 }
 
 /** The profile row as the backend holds it. */
@@ -122,6 +127,17 @@ describe('who may edit', () => {
     await untilQuiet(session.t);
     expect(screen.getByTestId('profile-stand-in')).toHaveTextContent(String(idOf('ana')));
     expect(screen.queryByTestId('edit-profile')).toBeNull();
+    expect(session.t.sent('GetUserProfile')).toEqual([]);
+  });
+
+  test('with nobody signed in the screen draws nothing and goes back', async () => {
+    renderRoutes(SCREENS, `/profile/${idOf('ana')}`, session.t.client);
+    await screen.findByTestId('profile-stand-in');
+    act(() => setSessionUser(null));
+    act(() => router.push(`/edit-profile/${idOf('ana')}`));
+    await untilQuiet(session.t);
+    expect(screen.getByTestId('profile-stand-in')).toHaveTextContent(String(idOf('ana')));
+    expect(screen.queryByTestId('edit-profile-screen')).toBeNull();
     expect(session.t.sent('GetUserProfile')).toEqual([]);
   });
 
@@ -303,6 +319,16 @@ describe('saving', () => {
     expect(saveButton()).toBeTruthy();
     expect(screen.queryByTestId('profile-stand-in')).toBeNull();
     expect((await storedProfile('ana')).descricao).toBe('Leio fantasia.');
+  });
+
+  test('a profile whose slot holds a badge the user no longer owns is refused by the backend, and that is reported', async () => {
+    await session.signIn('davi');
+    await openEditor('davi');
+    await type(field('edit-profile-display-name'), 'Davi');
+    const logged = await consoleErrorsDuring(save);
+    expect(logged).toEqual(['Erro ao atualizar o perfil:']);
+    expect(alertsShown()).toEqual([['Erro', 'Não foi possível atualizar o perfil.']]);
+    expect((await storedProfile('davi')).nome_exibicao).toBe('davi');
   });
 
   test('a failed upload is reported and nothing is written', async () => {
