@@ -102,11 +102,6 @@ export const WRITER_EMPTY_STATE_IMAGE_URL = env(
   process.env.EXPO_PUBLIC_WRITER_EMPTY_STATE_IMAGE_URL,
   `${BACKEND_URL}/assets/writer-empty.png`,
 );
-/** The cover of a profile without a cover picture of its own (an SVG). */
-export const DEFAULT_PROFILE_COVER_IMAGE_URL = env(
-  process.env.EXPO_PUBLIC_DEFAULT_PROFILE_COVER_IMAGE_URL,
-  `${BACKEND_URL}/assets/profile-cover.svg`,
-);
 /** The story contest's banner on the discover tab, and the poster shown with its rules. */
 export const CONTEST_BANNER_IMAGE_URL = env(
   process.env.EXPO_PUBLIC_CONTEST_BANNER_IMAGE_URL,
@@ -115,4 +110,9 @@ export const CONTEST_BANNER_IMAGE_URL = env(
 export const CONTEST_STORY_IMAGE_URL = env(
   process.env.EXPO_PUBLIC_CONTEST_STORY_IMAGE_URL,
   `${BACKEND_URL}/assets/contest-story.png`,
+);
+/** The cover a profile shows while its user has none of their own. */
+export const DEFAULT_PROFILE_COVER_IMAGE_URL = env(
+  process.env.EXPO_PUBLIC_DEFAULT_PROFILE_COVER_IMAGE_URL,
+  `${BACKEND_URL}/assets/profile-cover.png`,
 );

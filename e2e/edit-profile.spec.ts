@@ -98,8 +98,14 @@ test('a new photo and description are saved, then the badges of the three slots'
   await description.fill('Agora também escrevo contos curtos.');
   await page.getByRole('button', { name: 'Salvar', exact: true }).click();
   await expect.poll(() => dialogs).toEqual(['Sucesso\n\nPerfil atualizado com sucesso!']);
-  // The editor gives way to the own profile.
+  // The editor gives way to the own profile, which shows the new description and photo.
   await expect(page).toHaveURL(/\/profile\/1$/);
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByTestId('profile-description')).toHaveText('Agora também escrevo contos curtos.');
+  await expect(profile.getByTestId('profile-avatar-image').locator('img')).toHaveAttribute(
+    'src',
+    /users%2F1%2Fprofile\.jpg/,
+  );
 
   const saved = await stored();
   expect(saved.descricao).toBe('Agora também escrevo contos curtos.');
@@ -130,6 +136,24 @@ test('a new photo and description are saved, then the badges of the three slots'
     .poll(() => dialogs.at(-1))
     .toBe('Emblemas salvos com sucesso!\n\nVisualize seu perfil para ver as mudanças.');
   expect((await stored()).slots).toEqual([1, 5, null]);
+
+  // The profile, loaded anew, shows slot 3, 2 and 1 from the left: now only 2 and 1.
+  await page.goto('/profile/1');
+  const reloaded = page.getByTestId('profile-screen');
+  await expect(reloaded.getByTestId('profile-badges').getByTestId('badge-image').locator('img')).toHaveCount(2, {
+    timeout: 30_000,
+  });
+  const badgeNames = await reloaded
+    .getByTestId('profile-badges')
+    .getByTestId('badge-image')
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
+  expect(badgeNames).toEqual(['Contos de Natal 2024', 'Leitor Voraz']);
+  await expect(reloaded.getByTestId('profile-description')).toHaveText('Agora também escrevo contos curtos.');
+  await expect(reloaded.getByTestId('profile-avatar-image').locator('img')).toHaveAttribute(
+    'src',
+    /users%2F1%2Fprofile\.jpg/,
+  );
 
   expect(pageErrors).toEqual([]);
 });

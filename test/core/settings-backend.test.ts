@@ -62,18 +62,12 @@ describe('the local settings reach the backend', () => {
     'LOGIN_LOGO_IMAGE_URL',
     'MAINTENANCE_ICON_URL',
     'WRITER_EMPTY_STATE_IMAGE_URL',
+    'DEFAULT_PROFILE_COVER_IMAGE_URL',
   ] as const)('%s is a picture', async (setting) => {
     const response = await fetch(config[setting]);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
-  });
-
-  test('DEFAULT_PROFILE_COVER_IMAGE_URL is an SVG picture', async () => {
-    const response = await fetch(config.DEFAULT_PROFILE_COVER_IMAGE_URL);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
   });
 
   test('a crash report sent where the DSN says lands in the crash inbox', async () => {

@@ -13,7 +13,6 @@ jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support')
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
 const placeholder = () => shownScreen(screen);
-const param = (key: string) => screen.queryByTestId(`placeholder-param-${key}`)?.props.children as string | undefined;
 
 beforeEach(() => {
   resetWorld(signedIn(1));
@@ -111,10 +110,10 @@ describe('drawer', () => {
   });
 
   test('the avatar at the top opens the own profile', async () => {
-    renderApp('/(app)/(discover)');
+    const app = renderApp('/(app)/(discover)');
     fireEvent.press(within(screen.getByTestId('drawer-profile')).getByTestId('profile-avatar'));
     await waitFor(() => expect(placeholder()).toBe('ProfileScreen'));
-    expect(param('userId')).toBe('userId: 1');
+    expect(shownParams(app)).toEqual({ userId: '1' });
   });
 
   test.each(['Central do escritor 🚧', 'Meus apoios 🚧', 'Central de ajuda 🚧'])(

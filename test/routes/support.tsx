@@ -136,7 +136,28 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'GetBookDetails') return { livro: null };
   if (operationName === 'GetLibrary' || operationName === 'LivroEstaNaBiblioteca') return { biblioteca: [] };
   if (operationName === 'GetBook') return { livros_by_pk: null };
-  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo') return { posts: [] };
+  if (operationName === 'GetPosts' || operationName === 'GetPostsSeguindo' || operationName === 'GetUserPosts') {
+    return { posts: [] };
+  }
+  // A profile with its nickname's user row, no profile row (as the avatar's answer), no books and no followers.
+  if (operationName === 'GetUserProfile') {
+    return {
+      perfil: {
+        __typename: 'usuarios',
+        nome: 'Usuário',
+        monetizado: false,
+        data_criacao: '2024-03-05T12:00:00Z',
+        perfil_usuarios: [],
+        livros: [],
+        seguidores: {
+          __typename: 'seguidores_aggregate',
+          aggregate: { __typename: 'seguidores_aggregate_fields', count: 0 },
+        },
+      },
+    };
+  }
+  if (operationName === 'GetBooksByAuthor') return { livros: [] };
+  if (operationName === 'CheckFollowStatus') return { seguidores: [] };
   const emptyList = EMPTY_LISTS[operationName];
   if (emptyList !== undefined) return { [emptyList]: [] };
   if (operationName === 'GetPostAuthor' || operationName === 'GetPostPai') return { posts_by_pk: null };
@@ -147,7 +168,7 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   }
   return (
     READER_ANSWERS[operationName]?.(variables) ??
-    PROFILE_ANSWERS[operationName]?.(variables) ??
+    BADGE_ANSWERS[operationName]?.(variables) ??
     studioAnswers[operationName] ??
     {}
   );
@@ -158,24 +179,8 @@ const count = (typename: string, n = 0) => ({
   aggregate: { __typename: `${typename}_fields`, count: n },
 });
 
-/**
- * The profile's data for the profile editor and the badge collection: the
- * user has no profile row (as getProfileAvatar's answer says), no book, no
- * follower and no badge; the app has no badge either.
- */
-const PROFILE_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
-  GetUserProfile: ({ id }) => ({
-    perfil: {
-      __typename: 'usuarios',
-      id: Number(id),
-      nome: 'Pessoa',
-      monetizado: false,
-      data_criacao: '2024-03-05T12:00:00+00:00',
-      perfil_usuarios: [],
-      livros: [],
-      seguidores: count('seguidores_aggregate'),
-    },
-  }),
+/** The badge collection's data: the user owns no badge and has no profile row; the app has no badge either. */
+const BADGE_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
   GetUserBadges: () => ({ usuarios_emblemas: [], perfil_usuario: [], emblemas: [] }),
 };
 
@@ -288,6 +293,8 @@ const BUILT_SCREENS: Record<string, string> = {
   Overview: 'overview-chapters',
   Variables: 'variables-add',
   ChapterNumber: 'chapter-title',
+  ProfileScreen: 'profile-screen',
+  FeedProfile: 'feed-profile-scroll',
   EditProfileScreen: 'edit-profile-screen',
   BadgeSelector: 'badge-selector',
 };

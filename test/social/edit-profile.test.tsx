@@ -45,14 +45,6 @@ jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
   __esModule: true,
   default: require('../widgets/image-manipulator-stand-in').nativeImageManipulator,
 }));
-// The SVG view fetches its graphic by itself, outside the requests these tests wait for.
-jest.mock('react-native-svg', () => ({
-  ...jest.requireActual('react-native-svg'),
-  SvgUri: ({ uri, testID }: { uri: string; testID?: string }) => {
-    const { Text } = require('react-native');
-    return <Text testID={testID}>{uri}</Text>;
-  },
-}));
 
 const ANA_PHOTO = 'https://fotos.test/ana.png';
 const ANA_COVER = 'https://fotos.test/ana-capa.png';
@@ -166,7 +158,7 @@ describe('the form', () => {
     expect(valueOf('edit-profile-description')).toBe('Leio fantasia.');
     expect(field('edit-profile-display-name').props.placeholder).toBe('Nome que você quer exibir');
     expect(field('edit-profile-description').props.placeholder).toBe('Fale mais sobre você');
-    expect(screen.getByTestId('edit-profile-cover-image').props.source).toEqual({ uri: ANA_COVER });
+    expect(screen.getByTestId('profile-cover').props.source).toEqual({ uri: ANA_COVER });
     expect(screen.getByTestId('profile-avatar-image').props.source).toMatchObject({ uri: ANA_PHOTO });
     expect(session.t.sent('GetUserProfile')).toEqual([
       { operationName: 'GetUserProfile', variables: { id: idOf('ana') } },
@@ -178,8 +170,8 @@ describe('the form', () => {
     await openEditor('bia');
     expect(valueOf('edit-profile-display-name')).toBe('BIA');
     expect(valueOf('edit-profile-description')).toBe('');
-    expect(screen.queryByTestId('edit-profile-cover-image')).toBeNull();
-    expect(screen.getByTestId('default-profile-cover')).toHaveTextContent(/\/assets\/profile-cover\.svg$/);
+    expect(screen.queryByTestId('profile-cover')).toBeNull();
+    expect(screen.getByTestId('profile-cover-default')).toBeTruthy();
     expect(screen.getByTestId('profile-avatar-silhouette')).toBeTruthy();
   });
 
@@ -224,7 +216,7 @@ describe('pictures', () => {
       expect(picker.launches).toEqual([{ mediaTypes: ['images'], allowsEditing: true, aspect, quality: 1 }]);
       const shown =
         aspect[0] === 16
-          ? screen.getByTestId('edit-profile-cover-image').props.source
+          ? screen.getByTestId('profile-cover').props.source
           : screen.getByTestId('profile-avatar-image').props.source;
       expect(shown).toMatchObject({ uri: picture.uri });
       expect(reencodings).toEqual([]);
@@ -241,7 +233,7 @@ describe('pictures', () => {
     await press(session, field('edit-profile-cover'));
     expect(picker.launches).toHaveLength(1);
     expect(alertsShown()).toEqual([['Permissão necessária', 'Precisamos de permissão para acessar suas fotos.']]);
-    expect(screen.getByTestId('edit-profile-cover-image').props.source).toEqual({ uri: ANA_COVER });
+    expect(screen.getByTestId('profile-cover').props.source).toEqual({ uri: ANA_COVER });
   });
 
   test.each<[string, string, ('photo' | 'cover')[], 'stored' | 'new' | null, 'stored' | 'new' | null]>([

@@ -32,11 +32,13 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
     return user.id;
   };
 
-  for (const [key, imagem_pequena] of Object.entries(fixture.badges ?? {})) {
+  for (const [key, images] of Object.entries(fixture.badges ?? {})) {
+    const { small, large, descricao } =
+      images === null || typeof images === 'string' ? { small: images, large: images, descricao: null } : images;
     seeded.badges[key] = await insertId(
       db,
-      `INSERT INTO emblemas (nome, imagem_pequena, imagem_grande) VALUES ($1, $2, $2) RETURNING id`,
-      [key, imagem_pequena],
+      `INSERT INTO emblemas (nome, imagem_pequena, imagem_grande, descricao) VALUES ($1, $2, $3, $4) RETURNING id`,
+      [key, small, large, descricao ?? null],
     );
   }
 
@@ -45,9 +47,9 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
     await createAccount(db, { email: `${user.nickname}@talewick.dev`, password: 'talewick123', uid });
     const id = await insertId(
       db,
-      `INSERT INTO usuarios (data_nascimento, email, nickname, nome, uid)
-       VALUES ('1995-04-02', $1, $2, $3, $4) RETURNING id`,
-      [`${user.nickname}@talewick.dev`, user.nickname, user.nickname.toUpperCase(), uid],
+      `INSERT INTO usuarios (data_nascimento, email, nickname, nome, uid, data_criacao)
+       VALUES ('1995-04-02', $1, $2, $3, $4, coalesce($5::timestamptz, now())) RETURNING id`,
+      [`${user.nickname}@talewick.dev`, user.nickname, user.nickname.toUpperCase(), uid, user.createdAt ?? null],
     );
     seeded.users[user.nickname] = { id, token: await issueIdToken(backend.ctx, uid) };
     if (user.profile !== false) {
@@ -56,17 +58,17 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
       );
       await db.query(
         `INSERT INTO perfil_usuario (usuario_id, nome_exibicao, foto_perfil_url, emblema_um_id, emblema_dois_id, emblema_tres_id,
-                                     descricao, foto_capa_url)
+           foto_capa_url, descricao)
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8)`,
         [
           id,
-          user.displayName ?? user.nickname,
+          user.displayName === undefined ? user.nickname : user.displayName,
           user.photo ?? null,
           um,
           dois,
           tres,
-          user.description ?? null,
           user.cover ?? null,
+          user.description ?? null,
         ],
       );
     }
@@ -91,13 +93,25 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
       `INSERT INTO livros (autor_id, titulo, publicado, capa_url) VALUES ($1, $2, $3, $4) RETURNING id`,
       [userId(book.author), book.titulo, book.published ?? true, book.capa ?? null],
     );
+    await db.query(`INSERT INTO autores (livro_id, usuario_id) VALUES ($1, $2)`, [
+      seeded.books[book.key],
+      userId(book.author),
+    ]);
   }
 
   for (const [index, chapter] of (fixture.chapters ?? []).entries()) {
     seeded.chapters[chapter.key] = await insertId(
       db,
-      `INSERT INTO capitulos (livro_id, numero, nome, conteudo, publicado) VALUES ($1, $2, $3, '<p></p>', true) RETURNING id`,
-      [seeded.books[chapter.book], index + 1, chapter.nome],
+      `INSERT INTO capitulos (livro_id, numero, nome, conteudo, publicado, visualizacoes, quantidade_favoritos)
+       VALUES ($1, $2, $3, '<p></p>', $4, $5, $6) RETURNING id`,
+      [
+        seeded.books[chapter.book],
+        index + 1,
+        chapter.nome,
+        chapter.published ?? true,
+        chapter.views ?? 0,
+        chapter.favorites ?? 0,
+      ],
     );
   }
 

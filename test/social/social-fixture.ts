@@ -1,7 +1,10 @@
 /** What the feed and thread tests ask their backend to hold (see social-backend.ts). */
 export type SocialFixture = {
-  /** Badge key → URL of its small image (`null`: a badge without one). */
-  badges?: Record<string, string | null>;
+  /**
+   * Badge key → URL of its image, small and large alike (`null`: a badge
+   * without one), or its small and large images and description apart.
+   */
+  badges?: Record<string, string | null | { small: string | null; large: string | null; descricao?: string }>;
   users: {
     nickname: string;
     /** `false`: the user has no profile row. */
@@ -11,17 +14,19 @@ export type SocialFixture = {
     badges?: [string | null, string | null, string | null];
     /** Badge keys the user owns. */
     owns?: string[];
-    /** The profile's display name (default: the nickname); its description and cover picture. */
-    displayName?: string;
-    description?: string | null;
-    cover?: string | null;
+    /** The profile's display name (default: the nickname; `null`: none). */
+    displayName?: string | null;
+    cover?: string;
+    description?: string;
+    /** When the user row was created (ISO timestamp; default: now). */
+    createdAt?: string;
   }[];
   /** [follower, followed] nicknames. */
   follows?: [string, string][];
-  /** Published unless `published` is false. */
+  /** Published unless `published` is false; the author is also the book's `autores` row. */
   books?: { key: string; titulo: string; author: string; capa?: string; published?: boolean }[];
-  /** Published chapters, numbered in order within their book. */
-  chapters?: { key: string; book: string; nome: string }[];
+  /** Chapters numbered in order within their book; published unless `published` is false. */
+  chapters?: { key: string; book: string; nome: string; published?: boolean; views?: number; favorites?: number }[];
   /** In order; a parent comes before its replies. */
   posts?: {
     key: string;

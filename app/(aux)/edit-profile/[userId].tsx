@@ -8,7 +8,6 @@ import {
   FormControlLabel,
   FormControlLabelText,
   Icon,
-  Image,
   Input,
   InputField,
   Pressable,
@@ -24,10 +23,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 
 import { pickLibraryPicture } from '@/components/book-form-parts';
-import { DEFAULT_COVER_HEIGHT, DefaultProfileCover } from '@/components/default-profile-cover';
 import { FieldError } from '@/components/field-error';
 import { LoadingView } from '@/components/loading-view';
 import { ProfileAvatar } from '@/components/profile-avatar';
+import { ProfileCover } from '@/components/profile-cover';
 import { DESCRIPTION_LIMIT, EMPTY_PROFILE_VALUES, profileResolver, type ProfileValues } from '@/forms/profile';
 import { FORM_VALIDATION } from '@/forms/validation';
 import type { GetUserProfileQuery, UpdateUserProfileMutation, UpdateUserProfileMutationVariables } from '@/gql/graphql';
@@ -217,18 +216,7 @@ function EditProfileForm({ userId }: { userId: number }) {
         accessibilityLabel="Alterar capa"
         testID="edit-profile-cover"
       >
-        {cover !== null ? (
-          <Image
-            source={{ uri: cover }}
-            alt="Capa do perfil"
-            w="$full"
-            h={DEFAULT_COVER_HEIGHT}
-            resizeMode="cover"
-            testID="edit-profile-cover-image"
-          />
-        ) : (
-          <DefaultProfileCover />
-        )}
+        <ProfileCover uri={cover} />
         {/* Inside the cover's own button: a mark, not a second button. */}
         <Box {...CAMERA_BADGE} right="$3" bottom="$3" pointerEvents="none">
           <Icon as={Camera} size="xs" color="$background0" />

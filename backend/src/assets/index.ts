@@ -2,13 +2,11 @@ import { SEED_PICTURES } from '../db/seed/pictures';
 import { HttpError, type RequestContext } from '../http';
 import type { BackendModule } from '../server';
 import { APP_PICTURES, seedPicture } from './pictures';
-import { PROFILE_COVER_SVG } from './profile-cover';
 
 /**
  * Pictures made by the backend (no files, no downloads), kept in memory once drawn:
- *   GET /assets/<auth-top|logo-slogan|maintenance|writer-empty|contest-banner|contest-story>.png
+ *   GET /assets/<auth-top|logo-slogan|maintenance|writer-empty|contest-banner|contest-story|profile-cover>.png
  *   GET /assets/seed/<name>.png   for every name of the demo data's picture list
- *   GET /assets/profile-cover.svg  the cover of a profile without a cover picture
  */
 
 const SEED_NAMES = new Set<string>(SEED_PICTURES);
@@ -36,14 +34,6 @@ export const assetsModule: BackendModule = {
   name: 'assets',
   init({ router }) {
     router
-      .add('GET', /^\/assets\/profile-cover\.svg$/, ({ res }) => {
-        res.writeHead(200, {
-          'content-type': 'image/svg+xml',
-          'content-length': String(Buffer.byteLength(PROFILE_COVER_SVG)),
-          'cache-control': 'public, max-age=86400',
-        });
-        res.end(PROFILE_COVER_SVG);
-      })
       .add('GET', /^\/assets\/seed\/(?<name>[a-z0-9-]{1,100})\.png$/, (r) => {
         if (!SEED_NAMES.has(r.params.name)) throw new HttpError(404, 'Imagem não encontrada');
         sendPng(

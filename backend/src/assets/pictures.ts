@@ -190,6 +190,15 @@ function writerEmpty(): Buffer {
   return c.png();
 }
 
+/** A profile's cover until its user picks one: soft waves over a gradient. */
+function profileCover(): Buffer {
+  const c = new Canvas(1200, 420);
+  c.gradient([237, 233, 254], [253, 242, 248], Math.PI / 8);
+  for (let i = 0; i < 7; i++) c.circle(120 + i * 170, 420 + (i % 2) * 40, 150 + (i % 3) * 30, PURPLE, 0.08);
+  c.circle(1040, 90, 46, PINK, 0.35);
+  return c.png();
+}
+
 const NIGHT: Rgb = [17, 45, 78];
 const HOLLY: Rgb = [22, 101, 52];
 const BERRY: Rgb = [185, 28, 28];
@@ -286,4 +295,5 @@ export const APP_PICTURES: Record<string, () => Buffer> = {
   'writer-empty.png': writerEmpty,
   'contest-banner.png': contestBanner,
   'contest-story.png': contestStory,
+  'profile-cover.png': profileCover,
 };

@@ -29,6 +29,7 @@ describe('pictures', () => {
     ['/assets/writer-empty.png', 600, 400],
     ['/assets/contest-banner.png', 1200, 150],
     ['/assets/contest-story.png', 800, 1000],
+    ['/assets/profile-cover.png', 1200, 420],
     [`/assets/seed/${SEED_PICTURES[0]}.png`, 400, 600],
     ['/assets/seed/avatar-ana.png', 256, 256],
   ])('%s is a valid PNG of %i×%i', async (p, width, height) => {
