@@ -57,9 +57,12 @@ export default function BadgeSelector() {
     if (stored !== null) setSlots(stored);
   }, [data]);
 
+  useEffect(() => {
+    if (error !== undefined) console.error('Erro ao carregar emblemas:', error);
+  }, [error]);
+
   if (loading || userId === null) return <LoadingView />;
   if (error !== undefined) {
-    console.error('Erro ao carregar emblemas:', error);
     return (
       <VStack flex={1} bg="$background0" justifyContent="center" alignItems="center" p="$4">
         <Text testID="badges-error">Erro ao carregar emblemas.</Text>

@@ -155,10 +155,13 @@ function EditProfileForm({ userId }: { userId: number }) {
     setCover(presentOrNull(profile?.foto_capa_url));
   }, [data, reset]);
 
+  useEffect(() => {
+    if (error !== undefined) console.error('Erro ao carregar o perfil:', error);
+  }, [error]);
+
   if (loading && data === undefined) return <LoadingView />;
   // Without the stored profile a save would blank the description and the pictures: none is offered.
   if (error !== undefined || stored === undefined) {
-    if (error !== undefined) console.error('Erro ao carregar o perfil:', error);
     return (
       <VStack flex={1} bg="$background0" justifyContent="center" alignItems="center" p="$4">
         <Text textAlign="center" testID="edit-profile-error">
