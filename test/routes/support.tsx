@@ -166,13 +166,23 @@ function answer(operationName: string, variables: Record<string, unknown>) {
   if (operationName === 'getDeleteAccountDate') {
     return { usuarios: [{ __typename: 'usuarios', data_exclusao: '2031-01-15' }] };
   }
-  return READER_ANSWERS[operationName]?.(variables) ?? studioAnswers[operationName] ?? {};
+  return (
+    READER_ANSWERS[operationName]?.(variables) ??
+    BADGE_ANSWERS[operationName]?.(variables) ??
+    studioAnswers[operationName] ??
+    {}
+  );
 }
 
 const count = (typename: string, n = 0) => ({
   __typename: typename,
   aggregate: { __typename: `${typename}_fields`, count: n },
 });
+
+/** The badge collection's data: the user owns no badge and has no profile row; the app has no badge either. */
+const BADGE_ANSWERS: Record<string, (variables: Record<string, unknown>) => object> = {
+  GetUserBadges: () => ({ usuarios_emblemas: [], perfil_usuario: [], emblemas: [] }),
+};
 
 /** The writing studio's screens, for an author with no book (their own tests run on a real backend). */
 const studioAnswers: Record<string, unknown> = {
@@ -285,6 +295,8 @@ const BUILT_SCREENS: Record<string, string> = {
   ChapterNumber: 'chapter-title',
   ProfileScreen: 'profile-screen',
   FeedProfile: 'feed-profile-scroll',
+  EditProfileScreen: 'edit-profile-screen',
+  BadgeSelector: 'badge-selector',
 };
 
 /** The name of the screen on display: a placeholder's, or a built screen's. */

@@ -72,6 +72,12 @@ async function seed(backend: Awaited<ReturnType<typeof startBackend>>, fixture: 
         ],
       );
     }
+    for (const key of user.owns ?? []) {
+      await db.query(`INSERT INTO usuarios_emblemas (usuario_id, emblema_id) VALUES ($1, $2)`, [
+        id,
+        seeded.badges[key],
+      ]);
+    }
   }
 
   for (const [follower, followed] of fixture.follows ?? []) {

@@ -12,6 +12,8 @@ export type SocialFixture = {
     photo?: string | null;
     /** Badge keys of profile slots 1, 2 and 3. */
     badges?: [string | null, string | null, string | null];
+    /** Badge keys the user owns. */
+    owns?: string[];
     /** The profile's display name (default: the nickname; `null`: none). */
     displayName?: string | null;
     cover?: string;
