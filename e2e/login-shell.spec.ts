@@ -97,13 +97,13 @@ for (const address of ['/', '/settings']) {
 }
 
 test('a signed-out visit to / draws nothing of the signed-in shell on its way to login', async ({ page }) => {
-  // Notes every tab button, header avatar or screen stand-in that reaches the page, even for one frame.
+  // Notes every tab button, header avatar, the drawer's profile or the discover screen that reaches the page, even for one frame.
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { shellSeen: string[] }).shellSeen = seen;
     new MutationObserver(() => {
       for (const element of document.querySelectorAll(
-        '[data-testid^="tab-"], [data-testid="drawer-toggle"], [data-testid^="placeholder-"]',
+        '[data-testid^="tab-"], [data-testid="drawer-toggle"], [data-testid="drawer-profile"], [data-testid="discover-screen"]',
       )) {
         seen.push(element.getAttribute('data-testid') ?? '');
       }

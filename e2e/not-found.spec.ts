@@ -18,7 +18,7 @@ for (const address of ['/nao-existe/xyz', '/nao-existe', '/12/capitulo', '/profi
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(address);
     await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
-    await expect(page.getByTestId('placeholder-name')).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Go to home screen!' })).toHaveAttribute('href', '/');
     const url = new URL(page.url());
     expect(url.pathname + url.search).toBe(address);
     expect(pageErrors).toEqual([]);

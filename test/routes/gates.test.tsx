@@ -23,17 +23,17 @@ import {
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-// Every screen stand-in and avatar that gets drawn, even for one frame.
+// What of the signed-in shell gets drawn, even for one frame: its drawer (around
+// the tabs and the settings stack) and every avatar.
 const mockDrawn: string[] = [];
-jest.mock('@/navigation/placeholder-screen', () => {
+jest.mock('expo-router/drawer', () => {
   const { createElement } = require('react');
-  const actual = jest.requireActual('@/navigation/placeholder-screen');
-  return {
-    PlaceholderScreen: (props: { name: string }) => {
-      mockDrawn.push(props.name);
-      return createElement(actual.PlaceholderScreen, props);
-    },
+  const actual = jest.requireActual('expo-router/drawer');
+  const Drawer = (props: object) => {
+    mockDrawn.push('Drawer');
+    return createElement(actual.Drawer, props);
   };
+  return { ...actual, Drawer: Object.assign(Drawer, { Screen: actual.Drawer.Screen }) };
 });
 jest.mock('@/components/profile-avatar', () => {
   const { createElement } = require('react');
@@ -107,7 +107,7 @@ describe('gate rules, first match wins', () => {
   });
 });
 
-const placeholder = () => shownScreen(screen);
+const screenShown = () => shownScreen(screen);
 
 describe('the signed-out group in the app', () => {
   test.each<[string, SessionState, boolean, string | null]>([
@@ -122,9 +122,9 @@ describe('the signed-out group in the app', () => {
     renderApp('/login');
     if (expected === null) {
       expect(screen.getByText('Entrar')).toBeTruthy();
-      expect(placeholder()).toBeUndefined();
+      expect(screenShown()).toBeUndefined();
     } else {
-      await waitFor(() => expect(placeholder()).toBe(expected));
+      await waitFor(() => expect(screenShown()).toBe(expected));
       expect(screen.queryByText('Entrar')).toBeNull();
     }
   });
@@ -141,7 +141,7 @@ describe('the signed-out group in the app', () => {
     resetWorld();
     renderApp('/login');
     act(() => resetSession(signedIn(4)));
-    await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
+    await waitFor(() => expect(screenShown()).toBe('DiscoverScreen'));
   });
 });
 
@@ -173,11 +173,11 @@ describe('the signed-in group in the app', () => {
     if (expected === 'login') {
       await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy());
     } else {
-      await waitFor(() => expect(placeholder()).toBe(expected));
+      await waitFor(() => expect(screenShown()).toBe(expected));
     }
   });
 
-  // The tab screens, the header's avatar and the drawer's are the signed-in shell.
+  // The drawer with the tabs in it, the header's avatar and the drawer's are the signed-in shell.
   test.each<[string, SessionState, boolean, string, string]>([
     ['signed out, the discover tab', resetSessionState(), false, '/(app)/(discover)', '/login'],
     ['signed out, the library tab', resetSessionState(), false, '/(app)/(tabs)/(library)', '/login'],
@@ -197,7 +197,7 @@ describe('the signed-in group in the app', () => {
       setMaintenance(maintenance);
       const app = renderApp(url);
       await waitFor(() => expect(app.getPathname()).toBe(pathname));
-      expect(mockDrawn.filter((name) => !['Maintenance', 'ContaPendenteExclusao'].includes(name))).toEqual([]);
+      expect(mockDrawn).toEqual([]);
     },
   );
 
@@ -209,6 +209,8 @@ describe('the signed-in group in the app', () => {
     resetWorld(signedIn(1));
     const app = renderApp('/(app)/(tabs)/(library)');
     await waitFor(() => expect(shownScreen(screen)).toBe('LibraryScreen'));
+    // The shell as drawn here is what the checks above must never see.
+    expect(mockDrawn).toEqual(expect.arrayContaining(['Drawer', 'ProfileAvatar']));
     act(change);
     await waitFor(() => expect(app.getPathname()).toBe(pathname));
   });

@@ -91,33 +91,43 @@ describe('route strings', () => {
     await act(async () => {});
   });
 
-  test.each<[string, Href, string, Record<string, unknown>]>([
-    ['post thread', { pathname: '/(aux)/post/[postId]', params: { postId: '30' } }, 'GetPostAuthor', { id: 30 }],
+  // The last column is what the screen draws from the stand-in answers.
+  test.each<[string, Href, string, Record<string, unknown>, () => unknown]>([
+    [
+      'post thread',
+      { pathname: '/(aux)/post/[postId]', params: { postId: '30' } },
+      'GetPostAuthor',
+      { id: 30 },
+      () => screen.getByText('Post foi deletado pelo autor'),
+    ],
     [
       'component file of the feed tab',
       '/components/feed-for-you',
       'GetPosts',
       { offset: 0, limit: 10, id_usuario_atual: 1 },
+      () => screen.getByTestId('feed-for-you'),
     ],
     [
       'chapter reader, its chapter',
       { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
       'GetChapterContent',
       { chapterId: 9 },
+      () => screen.getByTestId('chapter-reader'),
     ],
     [
       "chapter reader, its book's variables",
       { pathname: '/(reader)/[bookId]/[chapterId]', params: { bookId: '3', chapterId: '9' } },
       'GetBookVariables',
       { bookId: 3 },
+      () => screen.getByTestId('chapter-reader'),
     ],
   ])(
     '%s reaches its screen, which asks for its data with the route parameters',
-    async (_label, href, operation, variables) => {
+    async (_label, href, operation, variables, drawn) => {
       await open('/(aux)/badges');
       await go(href);
       await waitFor(() => expect(requests).toContainEqual({ operationName: operation, variables }));
-      expect(screen.queryByTestId('placeholder-name')).toBeNull();
+      await waitFor(drawn);
     },
   );
 
@@ -142,7 +152,7 @@ describe('route strings', () => {
   ])('the component file %s, which has no main component, opens on nothing', async (_file, url) => {
     const app = await open(url);
     expect(app.getPathname()).toBe(url);
-    expect(screen.queryByTestId('placeholder-name')).toBeNull();
+    expect(shownScreen(screen)).toBeUndefined();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
     expect(screen.queryByText('Missing default export')).toBeNull();
   });

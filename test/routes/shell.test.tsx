@@ -12,7 +12,7 @@ jest.mock('react-native-drawer-layout', () => require('./drawer-layout-stub'));
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-const placeholder = () => shownScreen(screen);
+const screenShown = () => shownScreen(screen);
 
 beforeEach(() => {
   resetWorld(signedIn(1));
@@ -23,7 +23,7 @@ beforeEach(() => {
 describe('tab bar', () => {
   test('six tabs in bar order, each leading to its screen', async () => {
     renderApp('/(app)/(discover)');
-    await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
+    await waitFor(() => expect(screenShown()).toBe('DiscoverScreen'));
     const tabs: [string, string, string][] = [
       ['tab-home', 'Feed', 'HomeScreen'],
       ['tab-explore', 'Buscar', 'SearchScreen'],
@@ -79,7 +79,7 @@ describe('drawer', () => {
     const app = renderApp('/(app)/(discover)');
     const drawer = within(screen.getByTestId('drawer-closed'));
     fireEvent.press(drawer.getByText(label));
-    await waitFor(() => expect(placeholder()).toBe(name));
+    await waitFor(() => expect(screenShown()).toBe(name));
     expect(shownParams(app)).toEqual(params);
   });
 
@@ -104,7 +104,7 @@ describe('drawer', () => {
   test('without a user id in the session the nickname is not asked for, and the drawer still shows', async () => {
     resetWorld({ ...signedIn(1), userId: null });
     renderApp('/(app)/(discover)');
-    await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
+    await waitFor(() => expect(screenShown()).toBe('DiscoverScreen'));
     expect(screen.getByTestId('drawer-nickname')).toHaveTextContent('');
     expect(requests.filter((request) => request.operationName === 'getUserInfo')).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe('drawer', () => {
   test('the avatar at the top opens the own profile', async () => {
     const app = renderApp('/(app)/(discover)');
     fireEvent.press(within(screen.getByTestId('drawer-profile')).getByTestId('profile-avatar'));
-    await waitFor(() => expect(placeholder()).toBe('ProfileScreen'));
+    await waitFor(() => expect(screenShown()).toBe('ProfileScreen'));
     expect(shownParams(app)).toEqual({ userId: '1' });
   });
 
@@ -167,7 +167,7 @@ describe('profile header menu', () => {
     await openMenu();
     fireEvent.press(screen.getByTestId(`profile-menu-${key}`));
     await waitFor(() => expect(app.getPathname()).toBe(pathname));
-    expect(placeholder()).toBe(name);
+    expect(screenShown()).toBe(name);
     if (below === null) {
       // The whole stack under the profile was replaced: there is nothing to go back to.
       expect(router.canGoBack()).toBe(false);
@@ -192,7 +192,7 @@ describe('profile header menu', () => {
     await openMenu();
     fireEvent.press(screen.getByTestId('profile-menu-report'));
     expect(app.getPathname()).toBe('/profile/5');
-    expect(placeholder()).toBe('ProfileScreen');
+    expect(screenShown()).toBe('ProfileScreen');
     expect(share).not.toHaveBeenCalled();
     share.mockRestore();
   });
@@ -233,7 +233,7 @@ describe('edit-profile header', () => {
     const app = renderApp('/(aux)/badges');
     act(() => router.push('/profile/5'));
     act(() => router.push('/edit-profile/1'));
-    await waitFor(() => expect(placeholder()).toBe('EditProfileScreen'));
+    await waitFor(() => expect(screenShown()).toBe('EditProfileScreen'));
     const backs = screen.getAllByTestId('header-back');
     fireEvent.press(backs[backs.length - 1]);
     await waitFor(() => expect(app.getPathname()).toBe('/profile/1'));
@@ -283,7 +283,7 @@ describe('colour scheme', () => {
   ])('in the %s scheme the tab bar is %s and inactive icons %s', async (scheme, bar, inactive) => {
     const colorScheme = jest.spyOn(RN, 'useColorScheme').mockReturnValue(scheme);
     renderApp('/(app)/(discover)');
-    await waitFor(() => expect(placeholder()).toBe('DiscoverScreen'));
+    await waitFor(() => expect(screenShown()).toBe('DiscoverScreen'));
     // The tab bar draws each icon twice, in the active and the inactive tint, and fades between them.
     const tints = (icon: unknown) => screen.UNSAFE_getAllByType(icon as never).map((node) => node.props.color);
     expect(tints(House).sort()).toEqual(['#0077E6', inactive].sort());

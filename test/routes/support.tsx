@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Observable } from 'rxjs';
 
@@ -269,7 +269,7 @@ export function renderAppWithRealIo(initialUrl: string) {
   return rendered;
 }
 
-/** Built screens, each with a test id it always shows (the others are placeholders showing their name). */
+/** The screens the route tests look for, each with a test id it always shows. */
 const BUILT_SCREENS: Record<string, string> = {
   DiscoverScreen: 'discover-screen',
   EventBanner: 'event-banner',
@@ -299,21 +299,12 @@ const BUILT_SCREENS: Record<string, string> = {
   BadgeSelector: 'badge-selector',
 };
 
-/** The name of the screen on display: a placeholder's, or a built screen's. */
-export function shownScreen(screen: { queryByTestId(id: string): { props: { children?: unknown } } | null }) {
-  const placeholder = screen.queryByTestId('placeholder-name');
-  if (placeholder) return placeholder.props.children as string;
+/** The name of the screen on display, if it is one of the screens above. */
+export function shownScreen(screen: { queryByTestId(id: string): unknown }) {
   return Object.keys(BUILT_SCREENS).find((name) => screen.queryByTestId(BUILT_SCREENS[name]) !== null);
 }
 
-/** The route parameters as the screen on show received them (placeholders print them as "key: value"). */
+/** The route parameters of the screen on show, as the router holds them. */
 export function shownParams(app: { getSearchParams(): Record<string, unknown> }): Record<string, string> {
-  const printed = screen.queryAllByTestId(/^placeholder-param-/);
-  if (screen.queryByTestId('placeholder-name') === null) return app.getSearchParams() as Record<string, string>;
-  return Object.fromEntries(
-    printed.map((node) => {
-      const key = String(node.props.testID).replace(/^placeholder-param-/, '');
-      return [key, String(node.props.children).slice(key.length + 2)];
-    }),
-  );
+  return app.getSearchParams() as Record<string, string>;
 }
