@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, resetBackend, test } from './fixtures';
+import { acceptDialogs, expect, resetBackend, signIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetBackend('demo');
@@ -34,25 +34,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
     at += 2 + length;
   }
   throw new Error('JPEG sem segmento de quadro');
-}
-
-/** Accepts every browser dialog (the system alerts of the web build) and keeps their texts. */
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
 }
 
 /** Opens a choice box's sheet and picks the entry named `name`. */

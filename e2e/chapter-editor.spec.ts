@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import type { GetChapterQuery, WriteNewChapterMutation } from '../gql/graphql';
@@ -6,7 +5,7 @@ import { WriteNewChapter } from '../operations/writing-mutations';
 import { GetChapter } from '../operations/writing-queries';
 
 import { idTokenOf, queryAs } from './backend-client';
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test } from './fixtures';
 
 // Seeded: Ana (ana@talewick.dev) writes "A Guardiã das Marés" (book 70), four published chapters and the
 // variable "Nome da protagonista" (nome_leitor, default "Marina").
@@ -23,14 +22,6 @@ function picture() {
   png.data.fill(0xff);
   for (let i = 0; i < png.data.length; i += 4) png.data[i + 1] = png.data[i + 2] = 0;
   return { name: 'cena.png', mimeType: 'image/png', buffer: PNG.sync.write(png) };
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
 }
 
 test('a writer writes a chapter with bold text, a variable and a picture, saves, previews it and publishes it', async ({

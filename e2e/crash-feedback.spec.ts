@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { backendUrl, expect, resetBackend, setFlag, test } from './fixtures';
+import { backendUrl, expect, resetBackend, setFlag, signIn, test } from './fixtures';
 
 // Ana (id 1) of the demo fixture.
 const ANA = { id: 1, email: 'ana@talewick.dev', nome: 'Ana Beatriz Souza' };
@@ -22,20 +20,12 @@ test.beforeEach(async () => {
   await setFlag('exibe-tela-de-manutencao', false);
 });
 
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(ANA.email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
-
 test('a feedback sent from the floating button lands in the crash inbox with its comment, e-mail and name', async ({
   page,
 }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await signIn(page);
+  await signIn(page, ANA.email);
 
   await page.getByTestId('sentry-feedback-button').click();
   await expect(page.getByText('Enviar feedback', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test, watchPageErrors } from './fixtures';
 
 // Demo books (backend/src/db/seed/demo.ts): 70 "A Guardiã das Marés" (Fantasia and Aventura; magia, mar,
 // interativo), 75 "O Farol de Ilhabela" (Mistério and Romance; mar, suspense, detetive), 72 "O Presépio
@@ -16,21 +16,6 @@ test.beforeEach(async () => {
 /** The one shown: the stacks keep earlier screens in the page, hidden. */
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-async function signInAsBruno(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill('bruno@talewick.dev');
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
-
-function watchPageErrors(page: Page) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
 test('the discover tab grows its sliders in order, shows the contest rules and the categories, and opens a book', async ({
   page,
 }) => {
@@ -42,7 +27,7 @@ test('the discover tab grows its sliders in order, shows the contest rules and t
     if (body?.operationName?.startsWith('GetLivros') || body?.operationName === 'GetSuggestedBooksBasedInLibrary')
       sliderPages.push(`${body.operationName} ${body.variables?.offset}`);
   });
-  await signInAsBruno(page);
+  await signIn(page, 'bruno@talewick.dev');
   const forYou = page.getByTestId('discovery-for-you');
   await expect(forYou.getByText('Contos de Natal 2024 🎄🎅🏼', { exact: true })).toBeVisible();
   // While the end of the list is near, the next sliders load, one after another.
@@ -95,7 +80,7 @@ test('the discover tab grows its sliders in order, shows the contest rules and t
 
 test('search a title, narrow it by a tag and a category, and open the book', async ({ page }) => {
   const pageErrors = watchPageErrors(page);
-  await signInAsBruno(page);
+  await signIn(page, 'bruno@talewick.dev');
   await page.getByTestId('tab-explore').click();
   const search = visible(page.getByTestId('search-screen'));
   await expect(search.getByText('Explore por categorias', { exact: true })).toBeVisible();

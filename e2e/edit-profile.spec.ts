@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import type { GetUserBadgesQuery, GetUserProfileQuery } from '../gql/graphql';
@@ -6,7 +5,7 @@ import { GetUserBadges } from '../operations/badges';
 import { GetUserProfile } from '../operations/profile-documents';
 
 import { idTokenOf, queryAs } from './backend-client';
-import { expect, resetBackend, test } from './fixtures';
+import { acceptDialogs, expect, resetBackend, signIn, test } from './fixtures';
 
 // Ana (user 1 of the demo data) owns badges 1, 2, 3, 5 and 6 and shows 2, 5 and 6 in her slots.
 const ANA = 'ana@talewick.dev';
@@ -26,25 +25,6 @@ function stripedPng(size: number): Buffer {
     }
   }
   return PNG.sync.write(png);
-}
-
-/** Accepts every browser dialog (the system alerts of the web build) and keeps their texts. */
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(ANA);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
 }
 
 /** Ana's profile row and badge slots as the backend holds them. */
@@ -72,7 +52,7 @@ test('a new photo and description are saved, then the badges of the three slots'
   page.on('pageerror', (error) => pageErrors.push(error));
   const dialogs = acceptDialogs(page);
   const before = await stored();
-  await signIn(page);
+  await signIn(page, ANA);
 
   // From the drawer to the own profile, and from its menu to the editor.
   await page.getByTestId('drawer-toggle').click();

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test } from './fixtures';
 
 /** Demo data: bruno keeps "A Guardiã das Marés" (chapter 2 of 4 read) and not "Cartas para o Verão". */
 const GUARDIA = 70;
 const CARTAS = 71;
 
 test.beforeEach(() => resetBackend('demo'));
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
 
 /** The element on display with this test id (screens further down the stack stay in the page, hidden). */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -1,12 +1,11 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test } from './fixtures';
 
 // Demo accounts (README): Ana writes the post; Bruno (bruno_leitor) is mentioned in it.
 // "O Farol de Ilhabela" is Carla's book.
 const ANA = 'ana@talewick.dev';
 const BRUNO = 'bruno@talewick.dev';
-const PASSWORD = 'talewick123';
 
 test.beforeEach(async () => {
   await resetBackend('demo');
@@ -21,12 +20,7 @@ async function signedIn(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill(PASSWORD);
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the person in.
-  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 30_000 });
+  await signIn(page, email);
   return { context, page, pageErrors };
 }
 

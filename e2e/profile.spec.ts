@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, tap, test } from './fixtures';
 
 // Demo data (backend/src/db/seed/demo.ts): post 7 is Bruno's, who has no follower yet and the
 // badges "Leitor Voraz" (slot 1) and "Comentarista" (slot 3); posts 1 and 10 are Ana's own.
@@ -10,28 +10,6 @@ test.beforeEach(async () => {
   await resetBackend('demo');
 });
 
-/** Taps a control once it has stopped moving (a tap while a list still scrolls is taken as part of the scroll). */
-async function tap(control: Locator) {
-  await control.scrollIntoViewIfNeeded();
-  let before = await control.boundingBox();
-  for (;;) {
-    await control.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    const now = await control.boundingBox();
-    if (now?.y === before?.y) break;
-    before = now;
-  }
-  await control.click();
-}
-
-async function signInAsAna(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill('ana@talewick.dev');
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 30_000 });
-}
-
 /** The value shown above a statistic's label. */
 const statistic = (profile: Locator, label: string) =>
   profile.getByTestId(`profile-statistic-${label}`).getByTestId('profile-statistic-value');
@@ -39,7 +17,7 @@ const statistic = (profile: Locator, label: string) =>
 test("open another user's profile from a post, follow them, then see one's own posts", async ({ page }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  await signInAsAna(page);
+  await signIn(page);
 
   // From Bruno's post in the feed to his profile.
   await page.getByTestId('tab-home').click();

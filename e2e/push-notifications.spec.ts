@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { print } from 'graphql';
 
 import { SendNotification } from '../operations/notification-writer';
-import { backendUrl, expect, resetBackend, setFlag, test } from './fixtures';
+import { backendUrl, expect, resetBackend, setFlag, signIn, test } from './fixtures';
 
 // Demo accounts: Ana (id 1) is signed in in the browser; Bruno (id 2) writes to her.
 const ANA = { id: 1, email: 'ana@talewick.dev' };
@@ -13,14 +12,6 @@ test.beforeEach(async () => {
   await resetBackend('demo');
   await setFlag('exibe-tela-de-manutencao', false);
 });
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill(PASSWORD);
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
 
 /** Bruno, signed in elsewhere, sends Ana a notification through the app's notification writer. */
 async function brunoNotifiesAna(titulo: string, mensagem: string, targetScreen: string) {

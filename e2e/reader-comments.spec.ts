@@ -2,7 +2,7 @@ import type { GetUserNotificationsQuery } from '../gql/graphql';
 import { GetUserNotifications } from '../operations/notifications';
 
 import { idTokenOf, queryAs } from './backend-client';
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test } from './fixtures';
 
 // Seeded: "A Guardiã das Marés" (book 70), written by Ana (user 1); its chapter 1 has id 1.
 const BOOK = 70;
@@ -18,11 +18,7 @@ test('a reader comments on a chapter and its author finds the notification', asy
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
 
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(BRUNO.email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
+  await signIn(page, BRUNO.email);
   // The reader answered the interactivity prompt of this book earlier.
   await page.evaluate((book) => window.localStorage.setItem(`interactivity_${book}`, 'false'), BOOK);
   await page.goto(`/${BOOK}/${FIRST_CHAPTER}`);
@@ -64,10 +60,7 @@ test('a reader comments on a chapter and its author finds the notification', asy
   // The author, on a device of her own, finds it in her notifications and is led back to the chapter.
   const author = await browser.newPage();
   author.on('pageerror', (error) => pageErrors.push(error));
-  await author.goto('/login');
-  await author.getByPlaceholder('E-mail').fill(ANA.email);
-  await author.getByPlaceholder('Senha').fill('talewick123');
-  await author.getByText('Entrar', { exact: true }).click();
+  await signIn(author, ANA.email);
   await author.getByTestId('tab-notifications').click();
   const row = author.getByTestId(`notification-${rows[0].id}`);
   await expect(row.getByText(comment)).toBeVisible({ timeout: 30_000 });

@@ -4,7 +4,7 @@ import type { CheckBookInLibraryQuery } from '../gql/graphql';
 import { CheckBookInLibrary } from '../operations/reader';
 
 import { idTokenOf, queryAs } from './backend-client';
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test } from './fixtures';
 
 // Seeded: "A Guardiã das Marés" (book 70) with the variables nome_leitor, cidade_natal and
 // companheiro; its chapter 1 has id 1. Bruno has the book in his library, last read chapter 2.
@@ -15,14 +15,6 @@ const BRUNO = { id: 2, email: 'bruno@talewick.dev' };
 test.beforeEach(async () => {
   await resetBackend('demo');
 });
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
 
 /** Writes the reader's device keys, as the reader's own dialogs store them. */
 async function storeOnDevice(page: Page, entries: Record<string, string>) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, setFlag, test } from './fixtures';
+import { acceptDialogs, expect, resetBackend, setFlag, signIn, test, watchPageErrors } from './fixtures';
 
 const MAINTENANCE_FLAG = 'exibe-tela-de-manutencao';
 
@@ -12,32 +12,6 @@ test.beforeEach(async () => {
 test.afterAll(async () => {
   await setFlag(MAINTENANCE_FLAG, false);
 });
-
-/** Fails the journey on any error the page throws. */
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-/** Accepts every browser dialog (the system alerts of the web build) and keeps their texts. */
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
 
 async function openAccountScreen(page: Page) {
   await page.getByTestId('drawer-toggle').click();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, tap, test } from './fixtures';
 
 // Demo posts (backend/src/db/seed/demo.ts): post 6 is Diego's, liked by Elisa only, with Elisa's
 // reply 11; post 10 is Ana's own.
@@ -11,30 +11,8 @@ test.beforeEach(async () => {
   await resetBackend('demo');
 });
 
-/**
- * Brings a control into view and taps it once the list has stopped moving, as a
- * person would: a tap that lands while the list still scrolls is taken as
- * part of the scroll.
- */
-async function tap(control: Locator) {
-  await control.scrollIntoViewIfNeeded();
-  let before = await control.boundingBox();
-  for (;;) {
-    await control.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-    const now = await control.boundingBox();
-    if (now?.y === before?.y) break;
-    before = now;
-  }
-  await control.click();
-}
-
 async function openFeedAsAna(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill('ana@talewick.dev');
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 30_000 });
+  await signIn(page);
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('home-tab-tab1').getByText('Para você', { exact: true })).toBeVisible();
 }

@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetBackend, test } from './fixtures';
+import { expect, resetBackend, signIn, test, watchPageErrors } from './fixtures';
 
 test.beforeEach(async () => {
   await resetBackend('demo');
 });
-
-/** Fails the journey on any error the page throws. */
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill('talewick123');
-  await page.getByText('Entrar', { exact: true }).click();
-  // The session settles for two seconds before the gate lets the user in.
-  await expect(page.getByTestId('tab-discover')).toBeVisible({ timeout: 30_000 });
-}
 
 /** Chapter names of the overview's list, top to bottom. */
 async function chapterNames(rows: Locator): Promise<string[]> {

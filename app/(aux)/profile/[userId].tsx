@@ -1,15 +1,5 @@
 import { skipToken, useQuery } from '@apollo/client/react';
-import {
-  HStack,
-  Tabs,
-  TabsTab,
-  TabsTabList,
-  TabsTabPanel,
-  TabsTabPanels,
-  TabsTabTitle,
-  Text,
-  VStack,
-} from '@gluestack-ui/themed';
+import { HStack, Tabs, TabsTabPanel, TabsTabPanels, Text, VStack } from '@gluestack-ui/themed';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -23,6 +13,7 @@ import { ButtonSecondaryProfile } from '@/components/button-secondary-profile';
 import { formatNumber } from '@/components/format-number';
 import { ProfileAvatar } from '@/components/profile-avatar';
 import { ProfileCover } from '@/components/profile-cover';
+import { UnderlinedTabList } from '@/components/underlined-tabs';
 import type { GetUserProfileQuery } from '@/gql/graphql';
 import { parseIntegerParam } from '@/navigation/route-params';
 import { GetBooksByAuthorQuery, GetUserProfile } from '@/operations/profile-documents';
@@ -36,13 +27,6 @@ const TABS: readonly { value: ProfileTab; title: string }[] = [
   { value: 'tab1', title: 'Conteúdos' },
   { value: 'tab2', title: 'Últimos posts' },
 ];
-
-/** The kit rounds a tab while it is pressed, hovered or focused; these tabs keep their straight underline. */
-const FLAT_TAB = {
-  ':hover': { borderRadius: '$none' },
-  ':active': { borderRadius: '$none' },
-  ':focus': { borderRadius: '$none' },
-} as const;
 
 type Profile = NonNullable<GetUserProfileQuery['perfil']>;
 type Badge = Profile['perfil_usuarios'][number]['emblema'];
@@ -154,28 +138,7 @@ export default function ProfileScreen() {
           ))}
         </HStack>
         <Tabs value={activeTab}>
-          <TabsTabList alignSelf="stretch" rounded="$none">
-            {TABS.map(({ value, title }) => {
-              const active = value === activeTab;
-              return (
-                <TabsTab
-                  key={value}
-                  value={value}
-                  onPress={() => setActiveTab(value)}
-                  flex={1}
-                  alignItems="center"
-                  py="$3"
-                  borderBottomWidth={2}
-                  borderBottomColor={active ? '$primary500' : 'transparent'}
-                  sx={FLAT_TAB}
-                  accessibilityState={{ selected: active }}
-                  testID={`profile-tab-${value}`}
-                >
-                  <TabsTabTitle color={active ? '$primary500' : '$text900'}>{title}</TabsTabTitle>
-                </TabsTab>
-              );
-            })}
-          </TabsTabList>
+          <UnderlinedTabList tabs={TABS} active={activeTab} onChange={setActiveTab} testIDPrefix="profile-tab" />
           <TabsTabPanels>
             <TabsTabPanel value="tab1">
               {books.length > 0 ? <BookSlider title="Publicações" data={{ livros: books }} /> : null}
