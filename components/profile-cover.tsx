@@ -1,5 +1,6 @@
-import { Box, Image, ImageBackground, Text } from '@gluestack-ui/themed';
+import { Box, Image, Text } from '@gluestack-ui/themed';
 import { useState } from 'react';
+import { ImageBackground } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { DEFAULT_PROFILE_COVER_IMAGE_URL } from '@/config';
@@ -45,10 +46,11 @@ function DefaultCover() {
 export function ProfileCover({ uri }: { uri?: string | null }) {
   if (!uri) return <DefaultCover />;
   return (
+    // React Native's own background image: the kit's one sizes only the picture, not its box, so in a
+    // browser the box took no height and the profile's name and text were drawn over the picture.
     <ImageBackground
       source={{ uri }}
-      w="$full"
-      h={COVER_HEIGHT}
+      style={{ width: '100%', height: COVER_HEIGHT }}
       resizeMode="cover"
       accessibilityLabel="Capa do perfil"
       testID="profile-cover"

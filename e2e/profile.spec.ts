@@ -59,6 +59,11 @@ test("open another user's profile from a post, follow them, then see one's own p
   await expect(page).toHaveURL(/\/profile\/1$/);
   const own = page.getByTestId('profile-screen');
   await expect(own.getByTestId('profile-display-name')).toHaveText('Ana Beatriz');
+  // Her own cover picture keeps its height: the name is drawn below it, not over it.
+  const cover = await own.getByTestId('profile-cover').boundingBox();
+  const name = await own.getByTestId('profile-display-name').boundingBox();
+  expect(cover?.height).toBe(150);
+  expect(name!.y).toBeGreaterThanOrEqual(cover!.y + cover!.height);
   await expect(own.getByTestId('button-secondary-profile-edit')).toBeVisible();
   await expect(own.getByTestId('button-secondary-profile-follow')).toHaveCount(0);
   await expect(own.getByTestId('book-slider').getByText('Publicações', { exact: true })).toBeVisible();
