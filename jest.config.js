@@ -29,6 +29,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // react-native's environment; the real timers a test file leaves pending end with it (see the file).
+      testEnvironment: '<rootDir>/test/app-environment.js',
       roots: ['<rootDir>'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
