@@ -29,13 +29,16 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // react-native's environment; the real timers a test file leaves pending end with it (see the file).
+      testEnvironment: '<rootDir>/test/app-environment.js',
       roots: ['<rootDir>'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
-      // An unexpected console.error or console.warn fails the test that wrote it (see the file).
-      setupFilesAfterEnv: ['<rootDir>/test/console-guard.ts'],
+      // Late work of a test ends inside act() before the console guard checks the test; an
+      // unexpected console.error or console.warn fails the test that wrote it (see the files).
+      setupFilesAfterEnv: ['<rootDir>/test/late-work.ts', '<rootDir>/test/console-guard.ts'],
       // The icon set's "react-native" entry is an ES module; its CommonJS build has the same icons.
       moduleNameMapper: {
         '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
