@@ -23,6 +23,13 @@ const esmPackages = [
   'graphql',
 ].join('|');
 
+// jest-expo's Babel options, plus the rewrite of `import()` (see the plugin's file).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = {
+  ...resolveBabelOptions(__dirname),
+  plugins: [require.resolve('./test/babel-dynamic-import.js')],
+};
+
 module.exports = {
   testTimeout: 60000,
   projects: [
@@ -30,7 +37,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>'],
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: { '\\.mjs$': 'babel-jest', '\\.[jt]sx?$': ['babel-jest', appBabel] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
