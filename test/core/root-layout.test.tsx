@@ -43,7 +43,7 @@ jest.mock('@/services/crash-reporter', () => ({
   recordFeedbackEvent: jest.fn(() => 'evento-1'),
   sendUserFeedback: jest.fn(async () => {}),
 }));
-jest.mock('@/session/firebase', () => ({ auth: {}, db: {} }));
+jest.mock('@/session/firebase', () => ({ auth: {} }));
 /** Push set-up runs: one foreground listener per run, removed by the run's clean-up. */
 const mockPushRuns = { started: 0, cleaned: 0 };
 jest.mock('@/services/push-messaging', () => ({
