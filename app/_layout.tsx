@@ -16,7 +16,7 @@ import { configureGifService } from '@/services/gifs';
 import { setNotificationPresentation } from '@/services/notification-presentation';
 import { onDemand, whenIdle } from '@/services/on-demand';
 import { PushBanner } from '@/services/push-banner';
-import { usePushNotifications } from '@/services/push-notifications';
+import { prefetchTokenStore, usePushNotifications } from '@/services/push-notifications';
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { graphqlClient } from '@/session/graphql-client';
 
@@ -92,8 +92,13 @@ function RootLayoutNav() {
   const pageBackground = (colorMode === 'light' ? lightColors : darkColors).background0;
 
   usePushNotifications(userId, identifyUser);
+  // In the browser, what the first screen can do without arrives once it is drawn.
   useEffect(() => {
-    if (Platform.OS === 'web') whenIdle(startCrashReporting);
+    if (Platform.OS !== 'web') return;
+    whenIdle(() => {
+      startCrashReporting();
+      prefetchTokenStore();
+    });
   }, []);
   const CrashFeedback = crashReporting.useModule(false)?.SentryFeedback;
 

@@ -29,8 +29,16 @@ export async function requestMessagingPermissions(): Promise<boolean> {
   return answer === 'authorized' || answer === 'provisional';
 }
 
-/** The document store's side of the token, fetched with the first token to write. */
+/** The document store's side of the token, fetched with the first token to write (or ahead of it). */
 const tokenStore = onDemand(() => import('./push-token-store'));
+
+/**
+ * Fetches the token's store ahead of the first write, so that the write
+ * after a sign-in does not wait for it. A failure here is left to that write.
+ */
+export function prefetchTokenStore(): void {
+  tokenStore.load().catch(() => {});
+}
 
 /** The token this device last wrote, for whom: it leaves their document at sign-out. */
 let registered: { uid: string; userId: number; token: string } | null = null;
