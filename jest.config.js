@@ -23,6 +23,13 @@ const esmPackages = [
   'graphql',
 ].join('|');
 
+// jest-expo's Babel options, plus the rewrite of `import()` (see the plugin's file).
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = {
+  ...resolveBabelOptions(__dirname),
+  plugins: [require.resolve('./test/babel-dynamic-import.js')],
+};
+
 module.exports = {
   testTimeout: 60000,
   projects: [
@@ -32,7 +39,7 @@ module.exports = {
       // react-native's environment; the real timers a test file leaves pending end with it (see the file).
       testEnvironment: '<rootDir>/test/app-environment.js',
       roots: ['<rootDir>'],
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: { '\\.mjs$': 'babel-jest', '\\.[jt]sx?$': ['babel-jest', appBabel] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],

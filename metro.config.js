@@ -13,9 +13,17 @@ const config = getDefaultConfig(__dirname);
 const FLAG_SDK_PLATFORM = `${path.sep}@launchdarkly${path.sep}react-native-client-sdk${path.sep}dist${path.sep}src${path.sep}platform${path.sep}`;
 const WEB_FLAG_ENVIRONMENT = path.join(__dirname, 'services', 'flags-environment.web.ts');
 
+// zod's entry points re-export every translation of its messages as `locales`;
+// the app uses none of them (see forms/zod-locales.ts).
+const ZOD_V4 = `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`;
+const ZOD_LOCALES = path.join(__dirname, 'forms', 'zod-locales.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './autoEnv' && context.originModulePath.includes(FLAG_SDK_PLATFORM)) {
     return { type: 'sourceFile', filePath: WEB_FLAG_ENVIRONMENT };
+  }
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_V4)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

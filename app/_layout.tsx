@@ -4,30 +4,47 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertComponentProvider } from '@/components/alert';
-import { SentryFeedback } from '@/components/sentry-feedback';
 import { darkColors, lightColors, themeConfig } from '@/components/theme';
 import { initializeAds } from '@/services/ads';
-import { initializeCrashReporter } from '@/services/crash-reporter';
+import { holdEarlyErrors } from '@/services/early-errors';
 import { createAppFlagClient, FlagProvider, identifyFlagUser } from '@/services/flags';
 import { configureGifService } from '@/services/gifs';
 import { setNotificationPresentation } from '@/services/notification-presentation';
+import { onDemand, whenIdle } from '@/services/on-demand';
 import { PushBanner } from '@/services/push-banner';
-import { usePushNotifications } from '@/services/push-notifications';
+import { prefetchTokenStore, usePushNotifications } from '@/services/push-notifications';
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { graphqlClient } from '@/session/graphql-client';
 
 export { ErrorBoundary } from 'expo-router';
+
+/**
+ * The crash reporter and its feedback button, started as soon as they have
+ * arrived. The browser fetches them once the first screen is drawn; the
+ * page's errors until then are held and reported when the reporter is up.
+ */
+const handOverEarlyErrors = holdEarlyErrors();
+const crashReporting = onDemand(() =>
+  import('@/components/crash-reporting').then((reporting) => {
+    reporting.initializeCrashReporter();
+    handOverEarlyErrors(reporting.captureError);
+    return reporting;
+  }),
+);
+function startCrashReporting() {
+  crashReporting.load().catch((error: unknown) => console.error('Erro ao carregar o relatório de erros:', error));
+}
 
 // Start-up, once per run. The imports above have already created the cloud
 // handles and the GraphQL client.
 const flagClient = createAppFlagClient();
 setNotificationPresentation();
 configureGifService();
-initializeCrashReporter();
+if (Platform.OS !== 'web') startCrashReporting();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /** No font files are loaded at start-up. */
@@ -75,6 +92,15 @@ function RootLayoutNav() {
   const pageBackground = (colorMode === 'light' ? lightColors : darkColors).background0;
 
   usePushNotifications(userId, identifyUser);
+  // In the browser, what the first screen can do without arrives once it is drawn.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    whenIdle(() => {
+      startCrashReporting();
+      prefetchTokenStore();
+    });
+  }, []);
+  const CrashFeedback = crashReporting.useModule(false)?.SentryFeedback;
 
   return (
     <FlagProvider client={flagClient}>
@@ -97,7 +123,7 @@ function RootLayoutNav() {
               </Stack>
             )}
             <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="crash-feedback-slot">
-              <SentryFeedback />
+              {CrashFeedback ? <CrashFeedback /> : null}
             </View>
             <PushBanner />
           </AlertComponentProvider>

@@ -66,6 +66,11 @@ export function initializeCrashReporter(): void {
   });
 }
 
+/** Reports an error that was caught before the crash reporter's own handlers were in place. */
+export function captureError(error: unknown): void {
+  Sentry.captureException(error);
+}
+
 /** The user the crash reporter files reports under: the backend user id, 0 when signed out. */
 export function setCrashReporterUser(userId: number | null): void {
   Sentry.setUser({ id: userId ?? 0 });

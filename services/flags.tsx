@@ -1,13 +1,9 @@
-import {
-  AutoEnvAttributes,
-  LDProvider,
-  ReactNativeLDClient,
-  useBoolVariation,
-  type LDLogger,
-} from '@launchdarkly/react-native-client-sdk';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { LDLogger, ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { FLAGS_BASE_URL, LAUNCHDARKLY_MOBILE_KEY } from '@/config';
+
+import { onDemand } from './on-demand';
 
 /** The runtime switch that sends everybody to the maintenance screen. */
 export const MAINTENANCE_FLAG = 'exibe-tela-de-manutencao';
@@ -39,72 +35,84 @@ export interface FlagClient {
   close(): void | Promise<void>;
 }
 
-/** The SDK client behind each client made by `createFlagClient`. */
-const sdkClients = new WeakMap<FlagClient, ReactNativeLDClient>();
+/**
+ * The flag SDK, fetched when the first client starts or identifies (in the
+ * browser, as a file of its own, once the first screen is up).
+ */
+const flagSdk = onDemand(() => import('@launchdarkly/react-native-client-sdk'));
 
 /**
  * A LaunchDarkly React Native client pointed at the flag service. It follows
  * the service (streaming) from the first identification on; until a value has
  * arrived from it, and whenever it cannot be reached, reads give the default.
+ * The SDK itself is created once its code has arrived; reads before then give
+ * the default too.
  */
 export function createFlagClient(options: FlagClientOptions): FlagClient {
-  const sdk = new ReactNativeLDClient(options.mobileKey, AutoEnvAttributes.Enabled, {
-    applicationInfo: options.applicationInfo,
-    baseUri: options.baseUrl,
-    streamUri: options.baseUrl,
-    eventsUri: options.baseUrl,
-    // Values are not kept on the device: without the service, reads give the default.
-    maxCachedContexts: 0,
-    ...(options.logger ? { logger: options.logger } : {}),
-  });
-  const client: FlagClient = {
-    start() {},
-    boolVariation: (key, defaultValue) => sdk.boolVariation(key, defaultValue),
+  let sdk: ReactNativeLDClient | undefined;
+  let closed = false;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+
+  let created: Promise<ReactNativeLDClient> | undefined;
+  const sdkClient = () =>
+    (created ??= flagSdk.load().then(({ AutoEnvAttributes, ReactNativeLDClient }) => {
+      const client = new ReactNativeLDClient(options.mobileKey, AutoEnvAttributes.Enabled, {
+        applicationInfo: options.applicationInfo,
+        baseUri: options.baseUrl,
+        streamUri: options.baseUrl,
+        eventsUri: options.baseUrl,
+        // Values are not kept on the device: without the service, reads give the default.
+        maxCachedContexts: 0,
+        ...(options.logger ? { logger: options.logger } : {}),
+      });
+      client.on('change', notify);
+      sdk = client;
+      if (closed) void client.close();
+      return client;
+    }));
+
+  return {
+    start() {
+      sdkClient().catch((error: unknown) => console.error('Erro ao carregar o serviço de flags:', error));
+    },
+    boolVariation: (key, defaultValue) => (sdk ? sdk.boolVariation(key, defaultValue) : defaultValue),
     subscribe(listener) {
-      sdk.on('change', listener);
-      return () => sdk.off('change', listener);
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     async identify(context) {
-      await sdk.identify(context);
+      await (await sdkClient()).identify(context);
     },
-    close: () => sdk.close(),
-  };
-  sdkClients.set(client, sdk);
-  return client;
-}
-
-/**
- * What the SDK's provider reads from its client (`on('change')` and the
- * variations), for flag clients that are not backed by the SDK: stand-ins
- * whose values are set by hand.
- */
-function providerView(client: FlagClient) {
-  const unsubscribes: (() => void)[] = [];
-  const view = {
-    on: (_event: 'change', listener: () => void) => void unsubscribes.push(client.subscribe(listener)),
-    boolVariation: (key: string, defaultValue: boolean) => client.boolVariation(key, defaultValue),
-  };
-  return {
-    client: view as unknown as ReactNativeLDClient,
-    release: () => unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe()),
+    close() {
+      closed = true;
+      return sdk?.close();
+    },
   };
 }
 
+const FlagClientContext = createContext<FlagClient | null>(null);
+
+/** Gives the screens below the flag client's values; starts the client once mounted. */
 export function FlagProvider({ client, children }: { client: FlagClient; children?: ReactNode }) {
-  const provided = useMemo(() => {
-    const sdk = sdkClients.get(client);
-    return sdk ? { client: sdk, release: () => {} } : providerView(client);
-  }, [client]);
   useEffect(() => {
     client.start();
-    return provided.release;
-  }, [client, provided]);
-  return <LDProvider client={provided.client}>{children}</LDProvider>;
+  }, [client]);
+  return <FlagClientContext.Provider value={client}>{children}</FlagClientContext.Provider>;
 }
+
+const noSubscription = () => () => {};
 
 /** The flag's current value (the default while the service has none); redraws on change. */
 export function useBoolFlag(key: string, defaultValue: boolean): boolean {
-  return useBoolVariation(key, defaultValue);
+  const client = useContext(FlagClientContext);
+  const read = useCallback(
+    () => (client ? client.boolVariation(key, defaultValue) : defaultValue),
+    [client, key, defaultValue],
+  );
+  return useSyncExternalStore(client ? client.subscribe : noSubscription, read, read);
 }
 
 /** Hands the flag service the signed-in user; a failure is only logged. */

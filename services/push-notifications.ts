@@ -1,11 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { beforeAuthStateChanged, type User } from 'firebase/auth';
-import { deleteField, doc, getDoc, setDoc } from 'firebase/firestore/lite';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { auth, db } from '@/session/firebase';
+import { auth } from '@/session/firebase';
 
+import { onDemand } from './on-demand';
 import { pushMessaging } from './push-messaging';
 import { NOTIFICATIONS_TAB, notificationHref } from './push-targets';
 
@@ -29,7 +29,16 @@ export async function requestMessagingPermissions(): Promise<boolean> {
   return answer === 'authorized' || answer === 'provisional';
 }
 
-const tokenDocument = (userId: number) => doc(db, 'users', String(userId));
+/** The document store's side of the token, fetched with the first token to write (or ahead of it). */
+const tokenStore = onDemand(() => import('./push-token-store'));
+
+/**
+ * Fetches the token's store ahead of the first write, so that the write
+ * after a sign-in does not wait for it. A failure here is left to that write.
+ */
+export function prefetchTokenStore(): void {
+  tokenStore.load().catch(() => {});
+}
 
 /** The token this device last wrote, for whom: it leaves their document at sign-out. */
 let registered: { uid: string; userId: number; token: string } | null = null;
@@ -41,7 +50,7 @@ let stopWatchingSignOut: (() => void) | null = null;
  */
 export async function saveTokenToFirestore(userId: number | null | undefined, token: string | null | undefined) {
   if (userId === null || userId === undefined || !token) return;
-  await setDoc(tokenDocument(userId), { fcmToken: token }, { merge: true });
+  await (await tokenStore.load()).writeDeviceToken(userId, token);
   const uid = auth.currentUser?.uid;
   if (uid) {
     registered = { uid, userId, token };
@@ -51,10 +60,7 @@ export async function saveTokenToFirestore(userId: number | null | undefined, to
 
 /** Takes the token out of the document, unless another device of the user has written its own since. */
 async function removeTokenFromFirestore({ userId, token }: { userId: number; token: string }) {
-  const ref = tokenDocument(userId);
-  const current = await getDoc(ref);
-  if (current.get('fcmToken') !== token) return;
-  await setDoc(ref, { fcmToken: deleteField() }, { merge: true });
+  await (await tokenStore.load()).removeDeviceToken(userId, token);
 }
 
 /**

@@ -50,3 +50,36 @@ describe('the flag SDK in browser builds', () => {
     expect(webDevice).toMatchObject({ manufacturer: undefined, model: undefined, os: { family: 'web', name: 'web' } });
   });
 });
+
+describe("zod's translations", () => {
+  const upstream = { type: 'sourceFile', filePath: 'resolved by metro' };
+  const zod = path.join(root, 'node_modules/zod/v4');
+  const reduced = { type: 'sourceFile', filePath: path.join(root, 'forms/zod-locales.ts') };
+
+  test.each<[string, string, string, 'reduced' | "metro's"]>([
+    ['the classic entry', path.join(zod, 'classic/external.js'), '../locales/index.js', 'reduced'],
+    ['the core entry', path.join(zod, 'core/index.js'), '../locales/index.js', 'reduced'],
+    ['the classic schemas', path.join(zod, 'classic/schemas.js'), '../locales/en.js', "metro's"],
+    ['an app module', path.join(root, 'forms/login.ts'), '../locales/index.js', "metro's"],
+  ])('%s importing %s gets %s', (_name, origin, moduleName, expected) => {
+    const resolveRequest = jest.fn(() => upstream);
+    for (const platform of ['web', 'android']) {
+      const result = resolver.resolveRequest({ originModulePath: origin, resolveRequest }, moduleName, platform);
+      expect(result).toEqual(expected === 'reduced' ? reduced : upstream);
+    }
+  });
+
+  // A zod update that moves its translations or stops starting from the English ones must fail here.
+  test("zod's entries still import the set the bundle replaces, and its schemas start from the English messages", () => {
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const read = (file: string) => fs.readFileSync(path.join(zod, file), 'utf8');
+    expect(read('classic/external.js')).toContain('export * as locales from "../locales/index.js";');
+    expect(read('core/index.js')).toContain('export * as locales from "../locales/index.js";');
+    expect(read('classic/schemas.js')).toContain('import en from "../locales/en.js";');
+    // What the bundle gets instead: the same English messages, from the file the schemas use.
+    expect(read('locales/en.js')).toContain('export default function');
+    expect(fs.readFileSync(reduced.filePath, 'utf8')).toContain(
+      "export { default as en } from 'zod/v4/locales/en.js';",
+    );
+  });
+});

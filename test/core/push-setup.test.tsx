@@ -56,7 +56,7 @@ beforeAll(async () => {
   web = require('@/services/push-messaging.web');
   PushBanner = require('@/services/push-banner.web').PushBanner;
   auth = require('@/session/firebase').auth;
-  db = require('@/session/firebase').db;
+  db = require('@/session/document-store').db;
   authSdk = require('firebase/auth');
   store = require('firebase/firestore/lite');
   store.setLogLevel('silent');

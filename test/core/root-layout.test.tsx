@@ -43,7 +43,7 @@ jest.mock('@/services/crash-reporter', () => ({
   recordFeedbackEvent: jest.fn(() => 'evento-1'),
   sendUserFeedback: jest.fn(async () => {}),
 }));
-jest.mock('@/session/firebase', () => ({ auth: {}, db: {} }));
+jest.mock('@/session/firebase', () => ({ auth: {} }));
 /** Push set-up runs: one foreground listener per run, removed by the run's clean-up. */
 const mockPushRuns = { started: 0, cleaned: 0 };
 jest.mock('@/services/push-messaging', () => ({
@@ -154,14 +154,16 @@ function renderApp() {
   );
 }
 
-test('loading the root module sets the services up once, in order, after the GraphQL client', () => {
+test('loading the root module sets the services up once, in order, after the GraphQL client', async () => {
+  // The crash reporter is fetched as a piece of its own; on the phone it starts as soon as it is there.
+  await act(async () => {});
   expect(mockSteps).toEqual([
     'graphql client',
     'flag client',
     'notification presentation',
     'gif service',
-    'crash reporter',
     'splash held',
+    'crash reporter',
   ]);
 });
 

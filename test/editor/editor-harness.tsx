@@ -174,6 +174,8 @@ export function renderEditor(backendUrl: string, cloud: WriterCloud, url: string
     await screen.findByTestId('home', {}, { timeout: 15000 });
     act(() => router.push(url as never));
     await screen.findByTestId('chapter-title', {}, { timeout: 15000 });
+    // The editor's own code is fetched when the first chapter opens.
+    await screen.findByTestId('chapter-editor', {}, { timeout: 15000 });
     await settled();
   };
   return { client, requests, settled, open };

@@ -32,7 +32,7 @@ import DisplaySettings from './components/display-settings-sheet';
 import Footer from './components/footer';
 import Header from './components/header';
 import InteractivityModal from './components/interactivity-modal';
-import { PressableReader, type ContentMetrics } from './components/pressable-reader';
+import { PressableReader, usePreloadedReaderRenderer, type ContentMetrics } from './components/pressable-reader';
 import SummarySheet from './components/summary-sheet';
 import VariableInputModal, { type ReaderVariable } from './components/variables-input-modal';
 
@@ -119,6 +119,7 @@ export default function ChapterReader() {
   const client = useApolloClient();
   const { userId } = useAuth();
   const { width } = useWindowDimensions();
+  usePreloadedReaderRenderer();
 
   const chapterQuery = useQuery(
     GetChapterContent,

@@ -24,7 +24,7 @@ import Trash2 from 'lucide-react-native/icons/trash';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable from 'react-native-sortables';
+import type Sortables from 'react-native-sortables';
 
 import { Alert } from '@/components/alert';
 import { BookCover } from '@/components/book-cover';
@@ -45,6 +45,7 @@ import type {
 import { paramText, parseIntegerParam } from '@/navigation/route-params';
 import { DeleteChapter, GetBookChapters, GetBookOverview, UpdateChapterOrder } from '@/operations/book-overview';
 import { WriteNewChapter } from '@/operations/writing-mutations';
+import { onDemand } from '@/services/on-demand';
 import { showSystemAlert } from '@/services/system-alert';
 
 type ChapterRow = NonNullable<GetBookChaptersQuery['capitulos']>['capitulos'][number];
@@ -150,7 +151,18 @@ function ChapterItem({ chapter, onPress }: { chapter: ChapterRow; onPress: () =>
   );
 }
 
-function ReorderItem({ chapter, onDelete }: { chapter: ChapterRow; onDelete: () => void }) {
+/** The drag-and-drop list, fetched when an overview opens rather than with the app. */
+const sortables = onDemand(() => import('react-native-sortables'));
+
+function ReorderItem({
+  chapter,
+  onDelete,
+  Sortable,
+}: {
+  chapter: ChapterRow;
+  onDelete: () => void;
+  Sortable: typeof Sortables;
+}) {
   return (
     <HStack space="md" alignItems="center" py="$3" testID={`reorder-row-${chapter.id}`}>
       <Sortable.Handle>
@@ -174,6 +186,7 @@ function ReorderItem({ chapter, onDelete }: { chapter: ChapterRow; onDelete: () 
 /** One book's hub: its header, the ways to its information and variables, and its chapters. */
 export default function Overview() {
   const router = useRouter();
+  const Sortable = sortables.useModule()?.default;
   const params = useLocalSearchParams<{ bookId: string }>();
   const bookIdText = paramText(params.bookId) ?? '';
   const bookId = parseIntegerParam(params.bookId);
@@ -325,24 +338,27 @@ export default function Overview() {
       </VStack>
     );
 
-  const reorderList = chaptersFirstLoad ? (
-    <Spinner testID="reorder-loading" />
-  ) : reorderRows.length === 0 ? (
-    <Text testID="chapters-empty">{NO_CHAPTERS_TEXT}</Text>
-  ) : (
-    <Box testID="reorder-list">
-      <Sortable.Grid
-        columns={1}
-        data={reorderRows}
-        keyExtractor={(chapter) => String(chapter.id)}
-        renderItem={({ item }) => <ReorderItem chapter={item} onDelete={() => handleDeleteChapter(item)} />}
-        onDragEnd={({ data }) => handleReorder(data)}
-        customHandle
-        dragActivationDelay={DRAG_HOLD_MS}
-        scrollableRef={scrollRef}
-      />
-    </Box>
-  );
+  const reorderList =
+    chaptersFirstLoad || Sortable === undefined ? (
+      <Spinner testID="reorder-loading" />
+    ) : reorderRows.length === 0 ? (
+      <Text testID="chapters-empty">{NO_CHAPTERS_TEXT}</Text>
+    ) : (
+      <Box testID="reorder-list">
+        <Sortable.Grid
+          columns={1}
+          data={reorderRows}
+          keyExtractor={(chapter) => String(chapter.id)}
+          renderItem={({ item }) => (
+            <ReorderItem chapter={item} onDelete={() => handleDeleteChapter(item)} Sortable={Sortable} />
+          )}
+          onDragEnd={({ data }) => handleReorder(data)}
+          customHandle
+          dragActivationDelay={DRAG_HOLD_MS}
+          scrollableRef={scrollRef}
+        />
+      </Box>
+    );
 
   return (
     <Box flex={1} bg="$background0">

@@ -1,6 +1,6 @@
 import { Icon, Pressable, Text, VStack } from '@gluestack-ui/themed';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,15 +10,25 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import RenderHtml, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html';
 
 import { AdBanner } from '@/components/ad-banner';
+import { LoadingView } from '@/components/loading-view';
 import { NoMainComponent } from '@/navigation/no-main-component';
+import { onDemand } from '@/services/on-demand';
 import { readerKeys, readReaderKey } from '@/services/reader-storage';
+
+/** The HTML renderer and its parsers, fetched when a reader first opens rather than with the app. */
+const htmlRenderer = onDemand(() => import('react-native-render-html'));
+
+/** Starts fetching the renderer, so it can arrive while the chapter is still being asked for. */
+export function usePreloadedReaderRenderer(): void {
+  useEffect(() => {
+    htmlRenderer.load().catch(() => {
+      // The surface asks again when it is drawn, and shows the failure then.
+    });
+  }, []);
+}
 
 /** Inset of the text on every side of the reading surface. */
 export const CONTENT_INSET = 16;
@@ -82,6 +92,7 @@ export function PressableReader({
   progressPercentage,
   width,
 }: PressableReaderProps) {
+  const renderer = htmlRenderer.useModule();
   /** Back to where the last fling of this chapter ended, if one was stored. */
   const loadScrollPosition = useCallback(async () => {
     const stored = await readReaderKey(readerKeys.scrollPosition(bookId, chapterId));
@@ -113,6 +124,11 @@ export function PressableReader({
     }),
     [fontSize, textColor, fontFamily],
   );
+
+  // The surface waits for the renderer, so its first layout (which restores
+  // the stored scroll position) already holds the chapter's text.
+  if (renderer === undefined) return <LoadingView />;
+  const RenderHtml = renderer.default;
 
   return (
     <TouchableWithoutFeedback onPress={handlePress} accessible={false} testID="pressable-reader">

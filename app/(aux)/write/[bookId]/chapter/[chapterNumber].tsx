@@ -14,7 +14,8 @@ import { FieldError } from '@/components/field-error';
 import { LoadingView } from '@/components/loading-view';
 import { ModalConfirmation } from '@/components/modal-confirmation';
 import type { ActiveFormats } from '@/components/rich-text-commands';
-import RichTextEditor, { type RichTextEditorHandle } from '@/components/rich-text-editor';
+import type { RichTextEditorHandle } from '@/components/rich-text-editor';
+import RichTextEditor from '@/components/rich-text-editor-loader';
 import { RichTextToolbar, type ToolbarAction } from '@/components/rich-text-toolbar';
 import {
   CHAPTER_START_VALUES,
