@@ -34,8 +34,9 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
-      // An unexpected console.error or console.warn fails the test that wrote it (see the file).
-      setupFilesAfterEnv: ['<rootDir>/test/console-guard.ts'],
+      // Late work of a test ends inside act() before the console guard checks the test; an
+      // unexpected console.error or console.warn fails the test that wrote it (see the files).
+      setupFilesAfterEnv: ['<rootDir>/test/late-work.ts', '<rootDir>/test/console-guard.ts'],
       // The icon set's "react-native" entry is an ES module; its CommonJS build has the same icons.
       moduleNameMapper: {
         '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

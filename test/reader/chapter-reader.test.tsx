@@ -37,18 +37,6 @@ import {
   type ReaderSession,
 } from './reader-harness';
 
-// Between these tests the dialogs' closing animations and the kit's pressable states still update the
-// unmounting reader outside act; only those warnings are let through here, everything else the
-// console guard sees still fails the test.
-const guardedError = console.error;
-const actWarning = (message: unknown) => String(message).includes('inside a test was not wrapped in act(');
-console.error = (...args: unknown[]) => {
-  if (!actWarning(args[0])) guardedError(...args);
-};
-afterAll(() => {
-  console.error = guardedError;
-});
-
 let backend: Awaited<ReturnType<typeof startReaderBackend>>;
 let leitora: ReaderSession;
 let autora: ReaderSession;
@@ -470,7 +458,7 @@ describe('views and the library', () => {
       await view.open();
       expect(view.requests.names()).toEqual(expect.arrayContaining(['IncrementChapterViews', 'UpdateLibraryReading']));
       expect(paragraphs()).toEqual(['Segundo capítulo.']);
-      expect(consoleError.mock.calls.filter(([message]) => !actWarning(message))).toEqual([]);
+      expect(consoleError).not.toHaveBeenCalled();
     } finally {
       consoleError.mockRestore();
     }
@@ -830,7 +818,7 @@ describe('the favourite star', () => {
       await view.settled();
       expect(star()).toEqual(GREY);
       expect(await hasFavorite(CHAPTERS.interactiveFirst)).toBe(false);
-      expect(consoleError.mock.calls.filter(([message]) => !actWarning(message))).toEqual([]);
+      expect(consoleError).not.toHaveBeenCalled();
     } finally {
       consoleError.mockRestore();
     }

@@ -29,6 +29,7 @@ import { themeConfig } from '@/components/theme';
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
+import { settleAfterEachTest } from '../late-work';
 import { emailOf, PASSWORD, READY_PREFIX, type Reader, type ReaderFixture } from './reader-fixture';
 
 export const realFetch = undiciFetch as unknown as typeof fetch;
@@ -142,13 +143,22 @@ function LibraryStandIn() {
 }
 
 const clients: ApolloClient[] = [];
+let drawnInThisTest = false;
 
-/** Lets the finished test's animations end, stops its clients and empties the device storage. */
-export async function cleanUpReader() {
-  // The dialogs' opening and closing animations and the lists' batched rendering run on timers of their own.
+// The dialogs' opening and closing animations end on timers, the kit's pressables and texts
+// restyle themselves in effects the scheduler runs later, and the lists render in batches: a
+// test that ends with the reader still moving lets all that end inside act, before the reader
+// is unmounted.
+settleAfterEachTest(async () => {
+  if (!drawnInThisTest) return;
+  drawnInThisTest = false;
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
   });
+});
+
+/** Stops the finished test's clients and empties the device storage. */
+export async function cleanUpReader() {
   clients.splice(0).forEach((client) => client.stop());
   await AsyncStorage.clear();
 }
@@ -165,6 +175,7 @@ export function renderReader(backendUrl: string, session: ReaderSession, url: st
     currentUser: () => session.auth.currentUser,
   });
   clients.push(client);
+  drawnInThisTest = true;
   const Providers = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>
       <AuthProvider authHandle={session.auth}>
