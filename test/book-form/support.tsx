@@ -75,7 +75,7 @@ export function withBookFormBackend(who: User = 'escritora') {
       ready: READY_PREFIX,
       result: RESULT_PREFIX,
     });
-    const { app, auth, storage } = cloudApp(backend.fixture.url, 'book-form-tests', { storage: true });
+    const { app, auth, storage } = cloudApp(backend.fixture.url, 'book-form-tests');
     await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
     Object.assign(cloud, { app, auth, storage });
   });

@@ -103,26 +103,17 @@ export async function startFixtureBackend<F>(
   return { fixture, ask, sql, stop };
 }
 
-/**
- * A cloud app of its own (accounts, and storage when asked for), pointed at
- * the test backend at `url`; `close` deletes it.
- */
-export function cloudApp(url: string, name: string, { storage: withStorage = false }: { storage?: boolean } = {}) {
+/** A cloud app of its own (accounts and storage), pointed at the test backend at `url`; `close` deletes it. */
+export function cloudApp(url: string, name: string) {
   const app = initializeApp(
-    {
-      apiKey: 'local-api-key',
-      projectId: 'talewick-local',
-      ...(withStorage ? { storageBucket: 'talewick-local.appspot.com' } : {}),
-    },
+    { apiKey: 'local-api-key', projectId: 'talewick-local', storageBucket: 'talewick-local.appspot.com' },
     name,
   );
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, url, { disableWarnings: true });
-  const storage = withStorage ? getStorage(app) : null;
-  if (storage !== null) {
-    const { hostname, port } = new URL(url);
-    connectStorageEmulator(storage, hostname, Number(port));
-  }
+  const storage = getStorage(app);
+  const { hostname, port } = new URL(url);
+  connectStorageEmulator(storage, hostname, Number(port));
   return { app, auth, storage, close: () => deleteApp(app) };
 }
 
