@@ -15,7 +15,7 @@ import {
   type Element,
 } from '../support/screen';
 import { FIXTURE_EMAIL, FIXTURE_PASSWORD, READY_PREFIX, RESULT_PREFIX, type SettingsFixture } from './settings-fixture';
-import { authHolder } from './test-auth';
+import { authHolder } from '../support/test-auth';
 
 export { SESSION_WAIT, type } from '../support/screen';
 

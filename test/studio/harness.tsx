@@ -6,7 +6,7 @@ import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { createTestFlags } from '../routes/support';
-import { authHolder } from '../settings/test-auth';
+import { authHolder } from '../support/test-auth';
 import { cloudApp, requestRecorder, startFixtureBackend, type FixtureBackend } from '../support/backend';
 import {
   pause,
