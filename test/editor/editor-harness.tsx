@@ -7,7 +7,6 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import type { ReactNode } from 'react';
-import { fetch as undiciFetch, Response } from 'undici';
 
 import ChapterNumber from '@/app/(aux)/write/[bookId]/chapter/[chapterNumber]';
 import ChapterLayout from '@/app/(aux)/write/[bookId]/chapter/_layout';
@@ -16,7 +15,7 @@ import { themeConfig } from '@/components/theme';
 import { AuthProvider, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
-import { cloudApp, startFixtureBackend } from '../support/backend';
+import { cloudApp, requestRecorder, startFixtureBackend } from '../support/backend';
 import { PASSWORD, READY_PREFIX, WRITER_EMAIL, type EditorFixture } from './editor-fixture';
 
 export { realFetch } from '../support/backend';
@@ -37,37 +36,7 @@ export async function writerCloud(url: string) {
 }
 export type WriterCloud = Awaited<ReturnType<typeof writerCloud>>;
 
-/** One GraphQL request the client sent. */
-export type SentRequest = { operationName: string; variables: Record<string, unknown> };
-
-/** The real fetch, recording requests; `failing` operations fail as the network would, `held` ones wait. */
-export function recordingFetch() {
-  const sent: SentRequest[] = [];
-  const failing = new Set<string>();
-  const held = new Map<string, Promise<unknown>>();
-  let answered = 0;
-  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
-    sent.push({ operationName: body.operationName, variables: body.variables });
-    try {
-      await held.get(body.operationName);
-      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
-      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
-      const text = await response.text();
-      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
-    } finally {
-      answered += 1;
-    }
-  }) as unknown as typeof fetch;
-  return {
-    fetch: fetchImpl,
-    sent,
-    failing,
-    held,
-    named: (name: string) => sent.filter((s) => s.operationName === name),
-    allAnswered: () => answered === sent.length,
-  };
-}
+export type { SentRequest } from '../support/backend';
 
 function RootStack() {
   const { loading } = useAuth();
@@ -105,7 +74,7 @@ export function stopClients() {
 
 /** Renders the editor's routes with the app's providers as the writer, opening `url` over a home screen. */
 export function renderEditor(backendUrl: string, cloud: WriterCloud, url: string) {
-  const requests = recordingFetch();
+  const requests = requestRecorder();
   const client = createGraphqlClient({
     uri: `${backendUrl}/v1/graphql`,
     fetch: requests.fetch,

@@ -8,7 +8,6 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
 import type { ReactNode } from 'react';
-import { fetch as undiciFetch, Response } from 'undici';
 
 import ChapterReader from '@/app/(reader)/[bookId]/[chapterId]';
 import ReaderBookLayout from '@/app/(reader)/[bookId]/_layout';
@@ -20,7 +19,7 @@ import { AuthProvider, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { settleAfterEachTest } from '../late-work';
-import { cloudApp, startFixtureBackend } from '../support/backend';
+import { cloudApp, requestRecorder, startFixtureBackend } from '../support/backend';
 import { emailOf, PASSWORD, READY_PREFIX, type Reader, type ReaderFixture } from './reader-fixture';
 
 export { realFetch } from '../support/backend';
@@ -51,44 +50,14 @@ export async function readerSession(url: string, who: Reader | null): Promise<Re
   return { auth, close };
 }
 
-/** One GraphQL request the client sent. */
-export type SentRequest = { operationName: string; variables: Record<string, unknown> };
+export type { SentRequest } from '../support/backend';
 
 /**
  * The real fetch, recording every GraphQL request in the order it was sent.
  * `failing` names operations that fail as a network failure would; `held`
  * holds the answer of an operation until the given promise settles.
  */
-export function recordingFetch() {
-  const sent: SentRequest[] = [];
-  const failing = new Set<string>();
-  const held = new Map<string, Promise<unknown>>();
-  /** Names of the operations answered so far, in the order their answers came. */
-  const answeredNames: string[] = [];
-  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
-    sent.push({ operationName: body.operationName, variables: body.variables });
-    try {
-      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
-      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
-      const text = await response.text();
-      await held.get(body.operationName);
-      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
-    } finally {
-      answeredNames.push(body.operationName);
-    }
-  }) as unknown as typeof fetch;
-  return {
-    fetch: fetchImpl,
-    sent,
-    failing,
-    held,
-    names: () => sent.map((s) => s.operationName),
-    named: (name: string) => sent.filter((s) => s.operationName === name),
-    answered: answeredNames,
-    allAnswered: () => answeredNames.length === sent.length,
-  };
-}
+export const recordingFetch = () => requestRecorder({ holdAnswers: true });
 
 /** The root stack, drawn once the session is known, as the app's root layout does. */
 function RootStack() {

@@ -123,29 +123,33 @@ export type SentRequest = { operationName: string; variables: Record<string, unk
 /**
  * A fetch for the app's GraphQL client that records every request, fails
  * the operations in `failing` (or those `failWhen` picks by their variables)
- * as a network failure would, and keeps the requests of a held operation
- * from leaving until the test lets them go.
+ * as a network failure would, and holds the operations in `held` until
+ * their promise settles: before the request leaves, or with `holdAnswers`
+ * once the backend has answered it (so that the backend has done its work
+ * while the app still waits).
  */
-export function requestRecorder() {
+export function requestRecorder({ holdAnswers = false }: { holdAnswers?: boolean } = {}) {
   const sent: SentRequest[] = [];
   const failing = new Set<string>();
   const failWhen = new Map<string, (variables: Record<string, unknown>) => boolean>();
-  const held = new Map<string, Promise<void>>();
-  let answered = 0;
+  const held = new Map<string, Promise<unknown>>();
+  /** Names of the operations answered so far, in the order their answers came. */
+  const answered: string[] = [];
   const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
     sent.push({ operationName: body.operationName, variables: body.variables });
     try {
-      await held.get(body.operationName);
+      if (!holdAnswers) await held.get(body.operationName);
       if (failing.has(body.operationName) || failWhen.get(body.operationName)?.(body.variables ?? {})) {
         throw new TypeError('Network request failed');
       }
       const response = await realFetch(input, init as RequestInit);
       // Read here, so that the request counts as answered only once its body has arrived.
       const text = await response.text();
+      if (holdAnswers) await held.get(body.operationName);
       return new Response(text, { status: response.status, headers: response.headers });
     } finally {
-      answered += 1;
+      answered.push(body.operationName);
     }
   }) as unknown as typeof fetch;
   return {
@@ -153,7 +157,9 @@ export function requestRecorder() {
     sent,
     failing,
     failWhen,
-    /** Holds the requests of `operationName` on their way out; the returned function lets them go. */
+    held,
+    answered,
+    /** Holds the requests of `operationName`; the returned function lets them go. */
     hold(operationName: string): () => void {
       let release = () => {};
       held.set(operationName, new Promise<void>((resolve) => (release = resolve)));
@@ -162,14 +168,16 @@ export function requestRecorder() {
         release();
       };
     },
+    names: () => sent.map((request) => request.operationName),
+    named: (operationName: string) => sent.filter((request) => request.operationName === operationName),
     /** Requests of one operation, by their variables. */
     sentOf: (operationName: string) =>
       sent.filter((request) => request.operationName === operationName).map((request) => request.variables),
-    allAnswered: () => answered === sent.length,
+    allAnswered: () => answered.length === sent.length,
     /** Forgets what was sent and stops failing or holding anything. */
     clear() {
       sent.length = 0;
-      answered = 0;
+      answered.length = 0;
       failing.clear();
       failWhen.clear();
       held.clear();

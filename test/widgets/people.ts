@@ -3,7 +3,7 @@ import '../core/node-web-globals';
 import { deleteApp, type FirebaseApp } from 'firebase/app';
 import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
 import type { FirebaseStorage } from 'firebase/storage';
-import { fetch as undiciFetch, Response } from 'undici';
+import { fetch as undiciFetch } from 'undici';
 
 import { cloudApp, startFixtureBackend } from '../support/backend';
 import { emailOf, PASSWORD, READY_PREFIX, type PeopleFixture, type Person } from './people-fixture';
@@ -46,37 +46,8 @@ export async function cloudSession(url: string, who: Person | null): Promise<Clo
   };
 }
 
-/** One GraphQL request the client sent. */
-export type SentRequest = { operationName: string; variables: Record<string, unknown> };
-
-/**
- * The real fetch, recording every GraphQL request in the order it was sent.
- * `failing` names operations that fail as a network failure would.
- */
-export function recordingFetch() {
-  const sent: SentRequest[] = [];
-  const failing = new Set<string>();
-  let answered = 0;
-  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
-    sent.push({ operationName: body.operationName, variables: body.variables });
-    try {
-      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
-      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
-      const text = await response.text();
-      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
-    } finally {
-      answered += 1;
-    }
-  }) as unknown as typeof fetch;
-  return {
-    fetch: fetchImpl,
-    sent,
-    failing,
-    names: () => sent.map((s) => s.operationName),
-    allAnswered: () => answered === sent.length,
-  };
-}
+/** The real fetch, recording every GraphQL request in the order it was sent. */
+export { requestRecorder as recordingFetch, type SentRequest } from '../support/backend';
 
 export type PushMessage = {
   notification: { title: string; body: string };
