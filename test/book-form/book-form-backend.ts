@@ -10,14 +10,11 @@
  * objects included; the accounts and users stay). Each is answered by a line `BOOK_FORM_RESULT {"id":…,"rows":[…]}`
  * (or `"error"`).
  */
-import readline from 'node:readline';
-
 import { createAccount } from '../../backend/src/auth/accounts';
-import { testConfig } from '../../backend/src/config';
 import type { Queryable } from '../../backend/src/db';
-import { startBackend } from '../../backend/src/server';
 import { resetDatabase } from '../../backend/src/testing/reset';
 
+import { serveFixture } from '../support/fixture-server';
 import {
   BOOKS,
   CATEGORY_NAMES,
@@ -104,32 +101,15 @@ async function loadContent(db: Queryable) {
   await db.query(`INSERT INTO livro_tags (livro_id, tag_id) VALUES ($1, $2)`, [BOOKS.farol, farol]);
 }
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  await loadPeople(backend.db);
-  await loadContent(backend.db);
-  console.log(`${READY_PREFIX}${JSON.stringify({ url: backend.url })}`);
-
-  const answer = (body: Record<string, unknown>) => console.log(`${RESULT_PREFIX}${JSON.stringify(body)}`);
-  readline.createInterface({ input: process.stdin }).on('line', (line) => {
-    const request = JSON.parse(line) as { id: number; sql?: string; params?: unknown[]; reset?: boolean };
-    const work = request.reset
-      ? loadContent(backend.db).then(() => [])
-      : backend.db.query(request.sql ?? '', request.params ?? []).then((r) => r.rows);
-    work.then(
-      (rows) => answer({ id: request.id, rows }),
-      (error: unknown) => answer({ id: request.id, error: (error as Error).message }),
-    );
-  });
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
-}
-
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes do formulário de livro não pôde iniciar:', (e as Error).message);
-    process.exit(1);
+  serveFixture({
+    ready: READY_PREFIX,
+    result: RESULT_PREFIX,
+    load: async (db) => {
+      await loadPeople(db);
+      await loadContent(db);
+    },
+    reset: (db) => loadContent(db),
+    failure: 'O backend dos testes do formulário de livro não pôde iniciar:',
   });
 }

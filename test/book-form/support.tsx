@@ -1,66 +1,39 @@
 import '../core/node-web-globals';
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { GluestackUIProvider, Text } from '@gluestack-ui/themed';
+import { Text } from '@gluestack-ui/themed';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  initializeAuth,
-  inMemoryPersistence,
-  signInWithEmailAndPassword,
-  type Auth,
-} from 'firebase/auth';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import { deleteApp, type FirebaseApp } from 'firebase/app';
+import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
+import type { FirebaseStorage } from 'firebase/storage';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert as SystemAlert } from 'react-native';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
-import { AlertComponentProvider } from '@/components/alert';
-import { themeConfig } from '@/components/theme';
-import { AuthProvider, useAuth } from '@/session/auth-context';
+import { useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
+import { cloudApp, realFetch, requestRecorder, startFixtureBackend, type FixtureBackend } from '../support/backend';
+import { AppProviders, pause, press as pressAndWait, type, type Element } from '../support/screen';
 import { CATEGORIES, emailOf, LANGUAGES, PASSWORD, READY_PREFIX, RESULT_PREFIX, type User } from './book-form-fixture';
 import { picker } from './image-picker-stand-in';
 
-const realFetch = undiciFetch as unknown as typeof fetch;
+export { pause, type };
+
 const Jimp = require('jimp-compact') as {
   new (w: number, h: number, colour: number): { getBufferAsync(mime: string): Promise<Buffer> };
   read(bytes: Buffer): Promise<{ bitmap: { width: number; height: number } }>;
 };
-// Taken before any test installs fake timers.
-const realSetTimeout = globalThis.setTimeout;
-
-let child: ChildProcess | undefined;
-let backendUrl = '';
-const waiting = new Map<number, { resolve(rows: unknown[]): void; reject(error: Error): void }>();
-let nextRequest = 1;
-
-function ask(request: Record<string, unknown>): Promise<unknown[]> {
-  const id = nextRequest++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    child?.stdin?.write(`${JSON.stringify({ id, ...request })}\n`);
-  });
-}
+let backend: FixtureBackend<{ url: string }> | undefined;
 
 /** Runs one statement on the backend's database, as something outside the app would. */
-export async function sql<T = Record<string, unknown>>(text: string, params: unknown[] = []): Promise<T[]> {
-  let rows: T[] = [];
-  await act(async () => {
-    rows = (await ask({ sql: text, params })) as T[];
-  });
-  return rows;
-}
+export const sql = <T = Record<string, unknown>,>(text: string, params: unknown[] = []) =>
+  backend!.sql<T>(text, params);
 
 /** The cloud handles the screens use in place of the app's (`@/session/firebase` is mocked onto them). */
 export const cloud: { app: FirebaseApp | null; auth: Auth | null; storage: FirebaseStorage | null } = {
@@ -96,61 +69,20 @@ export const alertsShown = () => systemAlert.mock.calls.map((call: unknown[]) =>
  * nothing recorded, the system alert watched.
  */
 export function withBookFormBackend(who: User = 'escritora') {
-  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
   beforeAll(async () => {
-    // The cloud SDKs use the global fetch, which the native test environment replaces.
-    Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
     pictures = await mkdtemp(path.join(tmpdir(), 'book-form-'));
-    child = spawn(process.execPath, ['--import', 'tsx', 'test/book-form/book-form-backend.ts'], {
-      cwd: path.resolve(__dirname, '..', '..'),
-      env: { ...process.env, NODE_OPTIONS: '' },
-      stdio: ['pipe', 'pipe', 'pipe'],
+    backend = await startFixtureBackend<{ url: string }>('test/book-form/book-form-backend.ts', {
+      ready: READY_PREFIX,
+      result: RESULT_PREFIX,
     });
-    backendUrl = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      let log = '';
-      child?.stdout?.on('data', (chunk: Buffer) => {
-        output += chunk.toString('utf8');
-        const lines = output.split('\n');
-        output = lines.pop() ?? '';
-        for (const line of lines) {
-          if (line.startsWith(READY_PREFIX))
-            resolve((JSON.parse(line.slice(READY_PREFIX.length)) as { url: string }).url);
-          if (line.startsWith(RESULT_PREFIX)) {
-            const answer = JSON.parse(line.slice(RESULT_PREFIX.length)) as {
-              id: number;
-              rows?: unknown[];
-              error?: string;
-            };
-            const request = waiting.get(answer.id);
-            waiting.delete(answer.id);
-            if (answer.error !== undefined) request?.reject(new Error(answer.error));
-            else request?.resolve(answer.rows ?? []);
-          }
-        }
-      });
-      child?.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString('utf8')));
-      child?.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${log}`)));
-    });
-    const app = initializeApp(
-      { apiKey: 'local-api-key', projectId: 'talewick-local', storageBucket: 'talewick-local.appspot.com' },
-      'book-form-tests',
-    );
-    const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-    connectAuthEmulator(auth, backendUrl, { disableWarnings: true });
-    const storage = getStorage(app);
-    const { hostname, port } = new URL(backendUrl);
-    connectStorageEmulator(storage, hostname, Number(port));
+    const { app, auth, storage } = cloudApp(backend.fixture.url, 'book-form-tests');
     await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
     Object.assign(cloud, { app, auth, storage });
   });
   beforeEach(async () => {
-    await ask({ reset: true });
+    await backend?.ask({ reset: true });
     picker.reset();
-    sent.length = 0;
-    answered = 0;
-    failing.clear();
-    held.clear();
+    requests.clear();
     systemAlert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -161,62 +93,29 @@ export function withBookFormBackend(who: User = 'escritora') {
   afterAll(async () => {
     if (cloud.app !== null) await deleteApp(cloud.app);
     Object.assign(cloud, { app: null, auth: null, storage: null });
-    Object.assign(globalThis, saved);
     if (pictures !== '') await rm(pictures, { recursive: true, force: true });
-    const running = child;
-    child = undefined;
-    if (running === undefined || running.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      running.once('exit', () => resolve());
-      running.kill('SIGTERM');
-    });
+    await backend?.stop();
+    backend = undefined;
   });
 }
 
+const requests = requestRecorder();
 /** GraphQL requests the app sent: operation name and variables. */
-export const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
+export const sent = requests.sent;
 /** Operations whose requests fail as if the network were down. */
-export const failing = new Set<string>();
-/** Operations whose requests wait, once sent, until the test lets them go. */
-const held = new Map<string, Promise<void>>();
-let answered = 0;
-
+export const failing = requests.failing;
 /** Holds the requests of `operationName` on their way out; the returned function lets them go. */
-export function hold(operationName: string): () => void {
-  let release = () => {};
-  held.set(operationName, new Promise<void>((resolve) => (release = resolve)));
-  return () => {
-    held.delete(operationName);
-    release();
-  };
-}
-
-const recordingFetch = (async (input: string, init?: { body?: unknown }) => {
-  const body = JSON.parse(String(init?.body ?? '{}')) as { operationName: string; variables: Record<string, unknown> };
-  sent.push({ operationName: body.operationName, variables: body.variables });
-  try {
-    await held.get(body.operationName);
-    if (failing.has(body.operationName)) throw new TypeError('Network request failed');
-    const response = await realFetch(input, init as RequestInit);
-    // Read here, so that the request counts as answered only once its body has arrived.
-    const text = await response.text();
-    return new Response(text, { status: response.status, headers: response.headers });
-  } finally {
-    answered += 1;
-  }
-}) as unknown as typeof fetch;
-
+export const hold = requests.hold;
 /** Requests of one operation, by their variables. */
-export const sentOf = (operationName: string) =>
-  sent.filter((request) => request.operationName === operationName).map((request) => request.variables);
+export const sentOf = requests.sentOf;
 
 const clients: ApolloClient[] = [];
 
 /** A GraphQL client of the app as the signed-in writer, recording what it sends. */
 export function appClient() {
   const client = createGraphqlClient({
-    uri: `${backendUrl}/v1/graphql`,
-    fetch: recordingFetch,
+    uri: `${backend?.fixture.url}/v1/graphql`,
+    fetch: requests.fetch,
     currentUser: () => cloud.auth?.currentUser ?? null,
   });
   clients.push(client);
@@ -233,14 +132,10 @@ function SessionProbe() {
 
 export function Providers({ client, children }: { client: ApolloClient; children: ReactNode }) {
   return (
-    <ApolloProvider client={client}>
-      <AuthProvider authHandle={cloud.auth ?? undefined}>
-        <SessionProbe />
-        <GluestackUIProvider config={themeConfig}>
-          <AlertComponentProvider>{children}</AlertComponentProvider>
-        </GluestackUIProvider>
-      </AuthProvider>
-    </ApolloProvider>
+    <AppProviders client={client} auth={cloud.auth ?? undefined}>
+      <SessionProbe />
+      {children}
+    </AppProviders>
   );
 }
 
@@ -277,35 +172,14 @@ export async function renderWriting(
   return { ...view, client };
 }
 
-/** Lets what was just started (requests, their drawing, dialogs and sheets coming and going) end inside `act`. */
-export async function pause(ms = 50) {
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, ms));
-  });
-}
-
 /** Resolves once every request the app has sent is answered and drawn, and what that set off has ended. */
 export async function settled() {
-  await waitFor(() => expect(answered).toBe(sent.length), { timeout: 15000 });
+  await waitFor(() => expect(requests.allAnswered()).toBe(true), { timeout: 15000 });
   await pause();
 }
-
-type Element = Parameters<typeof fireEvent.press>[0];
 
 /** Presses an element and lets the work it starts run inside `act`. */
-export async function press(element: Element) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await pause();
-}
-
-/** Types into a field. */
-export async function type(element: Element, text: string) {
-  await act(async () => {
-    fireEvent.changeText(element, text);
-  });
-}
+export const press = (element: Element) => pressAndWait(element);
 
 /** Opens a choice box's sheet and picks the entry with `id`. */
 export async function choose(testID: string, id: number) {

@@ -6,14 +6,8 @@ import { FetchProvider } from '@firebase/auth/internal';
 import { GluestackUIProvider, Text } from '@gluestack-ui/themed';
 import { useLocalSearchParams } from 'expo-router';
 import { act, cleanup, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  initializeAuth,
-  inMemoryPersistence,
-  signInWithEmailAndPassword,
-  type Auth,
-} from 'firebase/auth';
+import { deleteApp, type FirebaseApp } from 'firebase/app';
+import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { RefreshControl, StyleSheet } from 'react-native';
@@ -27,6 +21,7 @@ import { colorToken } from '../widgets/kit';
 import { AuthProvider, SIGN_IN_SETTLE_MS } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
+import { cloudApp } from '../support/backend';
 import { gatedFetch, listRows, realFetch, startDiscoveryBackend, type GatedFetch } from './discovery';
 import { CATEGORIES, chronicleId, CONTEST_COUNT, emailOf, PASSWORD, TAGS, themeTagId } from './discovery-fixture';
 
@@ -84,10 +79,8 @@ beforeAll(async () => {
   );
   backend = await startDiscoveryBackend();
   for (const who of ['leitora', 'autora'] as const) {
-    const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, `discover-${who}`);
+    const { app, auth } = cloudApp(backend.url, `discover-${who}`);
     apps.push(app);
-    const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-    connectAuthEmulator(auth, backend.url, { disableWarnings: true });
     await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
     sessions[who] = auth;
   }

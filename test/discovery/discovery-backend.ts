@@ -6,10 +6,9 @@
  * once it listens.
  */
 import { createAccount } from '../../backend/src/auth/accounts';
-import { testConfig } from '../../backend/src/config';
 import type { Queryable } from '../../backend/src/db';
-import { startBackend } from '../../backend/src/server';
 
+import { serveFixture } from '../support/fixture-server';
 import {
   BOOKS,
   CATEGORIES,
@@ -143,9 +142,7 @@ async function insert(db: Queryable, table: string, rows: Record<string, unknown
   }
 }
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  const { db } = backend;
+async function loadFixture(db: Queryable, url: string) {
   const days = (n: number) => new Date(Date.now() - n * 24 * 60 * 60 * 1000).toISOString();
 
   for (const [who, person] of Object.entries(PEOPLE) as [Person, (typeof PEOPLE)[Person]][]) {
@@ -166,7 +163,7 @@ async function main() {
         {
           usuario_id: person.id,
           nome_exibicao: person.exibicao,
-          foto_perfil_url: who === 'autora' ? `${backend.url}/assets/seed/avatar-ana.png` : null,
+          foto_perfil_url: who === 'autora' ? `${url}/assets/seed/avatar-ana.png` : null,
         },
       ]);
     }
@@ -239,17 +236,12 @@ async function main() {
     { usuario_id: PEOPLE.leitora.id, livro_id: BOOKS.mareBaixa.id },
     { usuario_id: PEOPLE.leitora.id, livro_id: chronicleId(1) },
   ]);
-
-  console.log(`${READY_PREFIX}${JSON.stringify({ url: backend.url })}`);
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
 }
 
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes de descoberta e busca não pôde iniciar:', (e as Error).message);
-    process.exit(1);
+  serveFixture({
+    ready: READY_PREFIX,
+    load: loadFixture,
+    failure: 'O backend dos testes de descoberta e busca não pôde iniciar:',
   });
 }

@@ -1,40 +1,21 @@
 import '../core/node-web-globals';
 
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
 import { screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fetch as undiciFetch, Response } from 'undici';
 
+import { startFixtureBackend } from '../support/backend';
 import { READY_PREFIX, type DiscoveryFixture } from './discovery-fixture';
 
-export const realFetch = undiciFetch as unknown as typeof fetch;
+export { realFetch } from '../support/backend';
 
 /** Starts discovery-backend.ts in a child process; stop it with the returned function. */
 export async function startDiscoveryBackend(): Promise<DiscoveryFixture & { stop(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'test/discovery/discovery-backend.ts'], {
-    cwd: path.resolve(__dirname, '..', '..'),
-    env: { ...process.env, NODE_OPTIONS: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const fixture = await new Promise<DiscoveryFixture>((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
-      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as DiscoveryFixture);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
-  });
-  const stop = async () => {
-    if (child.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  };
+  const { fixture, stop } = await startFixtureBackend<DiscoveryFixture>(
+    'test/discovery/discovery-backend.ts',
+    { ready: READY_PREFIX },
+    { cloudFetch: false },
+  );
   return { ...fixture, stop };
 }
 

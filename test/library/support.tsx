@@ -7,8 +7,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword } from 'firebase/auth';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import type { ComponentType, ReactNode } from 'react';
 import {
   Agent,
@@ -25,6 +24,7 @@ import { themeConfig } from '@/components/theme';
 import { AuthProvider } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
+import { cloudApp } from '../support/backend';
 import { recordingFetch } from '../widgets/people';
 
 import { emailOf, PASSWORD, READY_PREFIX, RESET_COMMAND, RESET_DONE, type User } from './library-fixture';
@@ -99,11 +99,9 @@ let apps = 0;
 
 /** A cloud-auth handle of its own, pointed at the backend and signed in as `who`. */
 export async function signIn(url: string, who: User) {
-  const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, `library-${(apps += 1)}`);
-  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, url, { disableWarnings: true });
+  const { auth, close } = cloudApp(url, `library-${(apps += 1)}`);
   await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
-  return { auth, close: () => deleteApp(app) };
+  return { auth, close };
 }
 export type SignedIn = Awaited<ReturnType<typeof signIn>>;
 

@@ -5,9 +5,9 @@
  * line `READER_BACKEND {"url":…}` once it listens.
  */
 import { createAccount } from '../../backend/src/auth/accounts';
-import { testConfig } from '../../backend/src/config';
-import { startBackend } from '../../backend/src/server';
+import type { Queryable } from '../../backend/src/db';
 
+import { serveFixture } from '../support/fixture-server';
 import {
   BOOKS,
   CHAPTERS,
@@ -23,10 +23,7 @@ import {
   type Reader,
 } from './reader-fixture';
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  const { db } = backend;
-
+async function loadFixture(db: Queryable) {
   for (const [who, id] of Object.entries(READERS) as [Reader, number][]) {
     const { uid } = await createAccount(db, { email: emailOf(who), password: PASSWORD, claims: true });
     await db.query(
@@ -101,17 +98,8 @@ async function main() {
     READERS.leitora,
     CHAPTERS.interactiveSecond,
   ]);
-
-  console.log(`${READY_PREFIX}${JSON.stringify({ url: backend.url })}`);
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
 }
 
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes do leitor não pôde iniciar:', (e as Error).message);
-    process.exit(1);
-  });
+  serveFixture({ ready: READY_PREFIX, load: loadFixture, failure: 'O backend dos testes do leitor não pôde iniciar:' });
 }

@@ -1,24 +1,13 @@
 import '../core/node-web-globals';
 
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { GluestackUIProvider, Text } from '@gluestack-ui/themed';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { deleteApp, initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  initializeAuth,
-  inMemoryPersistence,
-  signInWithEmailAndPassword,
-  type Auth,
-} from 'firebase/auth';
+import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
 import type { ReactNode } from 'react';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
 
 import ChapterReader from '@/app/(reader)/[bookId]/[chapterId]';
 import ReaderBookLayout from '@/app/(reader)/[bookId]/_layout';
@@ -30,9 +19,10 @@ import { AuthProvider, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { settleAfterEachTest } from '../late-work';
+import { cloudApp, requestRecorder, startFixtureBackend } from '../support/backend';
 import { emailOf, PASSWORD, READY_PREFIX, type Reader, type ReaderFixture } from './reader-fixture';
 
-export const realFetch = undiciFetch as unknown as typeof fetch;
+export { realFetch } from '../support/backend';
 
 /**
  * Starts reader-backend.ts in a child process and gives the cloud SDK the
@@ -40,31 +30,9 @@ export const realFetch = undiciFetch as unknown as typeof fetch;
  * with the returned function, which also restores the globals.
  */
 export async function startReaderBackend(): Promise<ReaderFixture & { stop(): Promise<void> }> {
-  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'test/reader/reader-backend.ts'], {
-    cwd: path.resolve(__dirname, '..', '..'),
-    env: { ...process.env, NODE_OPTIONS: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { fixture, stop } = await startFixtureBackend<ReaderFixture>('test/reader/reader-backend.ts', {
+    ready: READY_PREFIX,
   });
-  const fixture = await new Promise<ReaderFixture>((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
-      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as ReaderFixture);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
-  });
-  const stop = async () => {
-    Object.assign(globalThis, saved);
-    if (child.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  };
   return { ...fixture, stop };
 }
 
@@ -77,51 +45,19 @@ let apps = 0;
 
 /** A cloud-auth handle of its own, pointed at the backend, signed in as `who` (or signed out). */
 export async function readerSession(url: string, who: Reader | null): Promise<ReaderSession> {
-  const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, `reader-${(apps += 1)}`);
-  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, url, { disableWarnings: true });
+  const { auth, close } = cloudApp(url, `reader-${(apps += 1)}`);
   if (who !== null) await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
-  return { auth, close: () => deleteApp(app) };
+  return { auth, close };
 }
 
-/** One GraphQL request the client sent. */
-export type SentRequest = { operationName: string; variables: Record<string, unknown> };
+export type { SentRequest } from '../support/backend';
 
 /**
  * The real fetch, recording every GraphQL request in the order it was sent.
  * `failing` names operations that fail as a network failure would; `held`
  * holds the answer of an operation until the given promise settles.
  */
-export function recordingFetch() {
-  const sent: SentRequest[] = [];
-  const failing = new Set<string>();
-  const held = new Map<string, Promise<unknown>>();
-  /** Names of the operations answered so far, in the order their answers came. */
-  const answeredNames: string[] = [];
-  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
-    sent.push({ operationName: body.operationName, variables: body.variables });
-    try {
-      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
-      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
-      const text = await response.text();
-      await held.get(body.operationName);
-      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
-    } finally {
-      answeredNames.push(body.operationName);
-    }
-  }) as unknown as typeof fetch;
-  return {
-    fetch: fetchImpl,
-    sent,
-    failing,
-    held,
-    names: () => sent.map((s) => s.operationName),
-    named: (name: string) => sent.filter((s) => s.operationName === name),
-    answered: answeredNames,
-    allAnswered: () => answeredNames.length === sent.length,
-  };
-}
+export const recordingFetch = () => requestRecorder({ holdAnswers: true });
 
 /** The root stack, drawn once the session is known, as the app's root layout does. */
 function RootStack() {

@@ -1,63 +1,44 @@
 import '../core/node-web-globals';
 
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import { screen, waitFor } from 'expo-router/testing-library';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { ApolloProvider } from '@apollo/client/react';
-import { GluestackUIProvider } from '@gluestack-ui/themed';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  initializeAuth,
-  inMemoryPersistence,
-  signInWithEmailAndPassword,
-  signOut,
-} from 'firebase/auth';
-import { View } from 'react-native';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
-
-import { AlertComponentProvider } from '@/components/alert';
-import { themeConfig } from '@/components/theme';
-import { FlagProvider } from '@/services/flags';
-import { AuthProvider, useAuth } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
 import { createTestFlags } from '../routes/support';
+import { cloudApp, requestRecorder, startFixtureBackend, type FixtureBackend } from '../support/backend';
+import {
+  pause,
+  press as pressAndWait,
+  renderAppRoutes,
+  untilReal as untilRealTurns,
+  type Element,
+} from '../support/screen';
 import { FIXTURE_EMAIL, FIXTURE_PASSWORD, READY_PREFIX, RESULT_PREFIX, type SettingsFixture } from './settings-fixture';
-import { authHolder } from './test-auth';
+import { authHolder } from '../support/test-auth';
 
-const realFetch = undiciFetch as unknown as typeof fetch;
-// Taken before any test installs fake timers.
-const realSetTimeout = globalThis.setTimeout;
+export { SESSION_WAIT, type } from '../support/screen';
 
-let child: ChildProcess;
+let backend: FixtureBackend<SettingsFixture>;
 export let fixture: SettingsFixture;
-const pending = new Map<number, { resolve: (rows: unknown[]) => void; reject: (e: Error) => void }>();
-let nextRequest = 1;
-
-function ask(request: Record<string, unknown>): Promise<unknown[]> {
-  const id = nextRequest++;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    child.stdin?.write(`${JSON.stringify({ id, ...request })}\n`);
-  });
-}
+let closeCloud: () => Promise<void> = async () => {};
 
 /**
  * Runs one statement on the backend's database, as something outside the app
  * would; whatever the app draws meanwhile is drawn inside `act`.
  */
-export async function sql<T = Record<string, unknown>>(text: string, params: unknown[] = []): Promise<T[]> {
-  let rows: T[] = [];
-  await act(async () => {
-    rows = (await ask({ sql: text, params })) as T[];
-  });
-  return rows;
-}
+export const sql = <T = Record<string, unknown>,>(text: string, params: unknown[] = []) => backend.sql<T>(text, params);
 
 export const flags = createTestFlags();
+const requests = requestRecorder();
+/** GraphQL requests the app sent: operation name and variables. */
+export const sent = requests.sent;
+/** Operations whose requests fail as if the network were down. */
+export const failing = requests.failing;
+/** Holds the requests of `operationName` on their way out; the returned function lets them go. */
+export const hold = requests.hold;
+/** Requests of one operation, by their variables. */
+export const sentOf = requests.sentOf;
 
 /**
  * The backend child process for the whole file, the accounts SDK pointed at
@@ -65,52 +46,21 @@ export const flags = createTestFlags();
  * requests and no failing operations.
  */
 export function withSettingsBackend() {
-  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
   // Starting the backend (a new Node process that migrates and seeds its database) is slow on a busy machine.
   beforeAll(async () => {
-    // The accounts SDK uses the global fetch, which the native test environment replaces.
-    Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-    child = spawn(process.execPath, ['--import', 'tsx', 'test/settings/settings-backend.ts'], {
-      cwd: path.resolve(__dirname, '..', '..'),
-      env: { ...process.env, NODE_OPTIONS: '' },
-      stdio: ['pipe', 'pipe', 'pipe'],
+    backend = await startFixtureBackend<SettingsFixture>('test/settings/settings-backend.ts', {
+      ready: READY_PREFIX,
+      result: RESULT_PREFIX,
     });
-    fixture = await new Promise<SettingsFixture>((resolve, reject) => {
-      let output = '';
-      child.stdout?.on('data', (chunk: Buffer) => {
-        output += chunk.toString('utf8');
-        const lines = output.split('\n');
-        output = lines.pop() ?? '';
-        for (const line of lines) {
-          if (line.startsWith(READY_PREFIX)) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as SettingsFixture);
-          if (line.startsWith(RESULT_PREFIX)) {
-            const answer = JSON.parse(line.slice(RESULT_PREFIX.length)) as {
-              id: number;
-              rows?: unknown[];
-              error?: string;
-            };
-            const waiting = pending.get(answer.id);
-            pending.delete(answer.id);
-            if (answer.error !== undefined) waiting?.reject(new Error(answer.error));
-            else waiting?.resolve(answer.rows ?? []);
-          }
-        }
-      });
-      let errors = '';
-      child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString('utf8')));
-      child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${errors}`)));
-    });
-    const app = initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, 'settings-tests');
-    authHolder.current = initializeAuth(app, { persistence: inMemoryPersistence });
-    connectAuthEmulator(authHolder.current, fixture.url, { disableWarnings: true });
+    fixture = backend.fixture;
+    const cloud = cloudApp(fixture.url, 'settings-tests');
+    authHolder.current = cloud.auth;
+    closeCloud = cloud.close;
   }, 120_000);
   beforeEach(async () => {
     await signOut(testAuth());
-    await ask({ reset: true });
-    sent.length = 0;
-    answered = 0;
-    failing.clear();
-    held.clear();
+    await backend.ask({ reset: true });
+    requests.clear();
     flags.set('exibe-tela-de-manutencao', false);
   });
   afterEach(() => {
@@ -118,12 +68,9 @@ export function withSettingsBackend() {
     timersFaked = false;
   });
   afterAll(async () => {
-    Object.assign(globalThis, saved);
-    if (child === undefined || child.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
+    await closeCloud();
+    authHolder.current = null;
+    await backend?.stop();
   });
 }
 
@@ -134,77 +81,13 @@ export function testAuth() {
 
 export const signInAsMarina = () => signInWithEmailAndPassword(testAuth(), FIXTURE_EMAIL, FIXTURE_PASSWORD);
 
-/** GraphQL requests the app sent: operation name and variables. */
-export const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-/** Operations whose requests fail as if the network were down. */
-export const failing = new Set<string>();
-/** Operations whose requests wait, once sent, until the test lets them go. */
-const held = new Map<string, Promise<void>>();
-
-/** Holds the requests of `operationName` on their way out; the returned function lets them go. */
-export function hold(operationName: string): () => void {
-  let release = () => {};
-  held.set(operationName, new Promise<void>((resolve) => (release = resolve)));
-  return () => {
-    held.delete(operationName);
-    release();
-  };
-}
-
-let answered = 0;
-
-const recordingFetch = (async (input: string, init?: { body?: unknown }) => {
-  const body = JSON.parse(String(init?.body ?? '{}')) as { operationName: string; variables: Record<string, unknown> };
-  sent.push({ operationName: body.operationName, variables: body.variables });
-  try {
-    await held.get(body.operationName);
-    if (failing.has(body.operationName)) throw new TypeError('Network request failed');
-    const response = await realFetch(input, init as RequestInit);
-    // Read here, so that the request counts as answered only once its body has arrived.
-    const text = await response.text();
-    return new Response(text, { status: response.status, headers: response.headers });
-  } finally {
-    answered += 1;
-  }
-}) as unknown as typeof fetch;
-
-/**
- * Lets the animations just started (a dialog or toast coming in or going
- * out) end inside `act`: under jest the native animation driver reports
- * every animation as ended 16 ms after its start.
- */
-export async function animationsEnded() {
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, 50));
-  });
-}
+/** Lets the animations just started (a dialog or toast coming in or going out) end inside `act`. */
+export const animationsEnded = () => pause();
 
 /** Resolves once every request the app has sent is answered and drawn, and what that set off has ended. */
 export async function settled() {
-  await untilReal(() => answered === sent.length);
+  await untilReal(requests.allAnswered);
   await animationsEnded();
-}
-
-/** Requests of one operation, by their variables. */
-export const sentOf = (operationName: string) =>
-  sent.filter((request) => request.operationName === operationName).map((request) => request.variables);
-
-/** The app's providers as the root layout nests them, with the real session over the test accounts. */
-function Nav() {
-  const { loading } = useAuth();
-  return (
-    <FlagProvider client={flags}>
-      <GluestackUIProvider config={themeConfig}>
-        <AlertComponentProvider>
-          {loading ? (
-            <View testID="session-loading" />
-          ) : (
-            <Stack initialRouteName="(auth)" screenOptions={{ headerShown: false }} />
-          )}
-        </AlertComponentProvider>
-      </GluestackUIProvider>
-    </FlagProvider>
-  );
 }
 
 /**
@@ -214,26 +97,12 @@ function Nav() {
 export function renderSettingsApp(initialUrl: string) {
   const client = createGraphqlClient({
     uri: `${fixture.url}/v1/graphql`,
-    fetch: recordingFetch,
+    fetch: requests.fetch,
     currentUser: () => testAuth().currentUser,
   });
-  function Root() {
-    return (
-      <ApolloProvider client={client}>
-        <AuthProvider authHandle={testAuth()}>
-          <Nav />
-        </AuthProvider>
-      </ApolloProvider>
-    );
-  }
-  const app = renderRouter({ appDir: 'app', overrides: { _layout: Root } }, { initialUrl });
-  // The router's test renderer installs fake timers; the session, the accounts SDK and the network run on real ones.
-  jest.useRealTimers();
+  const app = renderAppRoutes(initialUrl, { client, auth: testAuth(), flags });
   return { app, client };
 }
-
-/** Long enough for a sign-in to settle (the session waits two seconds before it looks the user up). */
-export const SESSION_WAIT = { timeout: 15000 };
 
 /** Every clock API the tests leave real when they only stop the calendar. */
 const CLOCK_APIS = [
@@ -274,41 +143,20 @@ export async function userRow(id: number) {
   return row;
 }
 
-/** A rendered element, as the queries return it. */
-type Element = Parameters<typeof fireEvent.press>[0];
-
 /**
  * Waits in real time until `condition` holds, moving fake timers (when on)
  * only by a millisecond a turn, so that a delay the test is about to check
  * does not run out meanwhile. Each turn is one `act`, which draws what the
  * app did during it before the condition is tested.
  */
-export async function untilReal(condition: () => boolean, timeoutMs = 15000) {
-  for (let waited = 0; ; waited += 10) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 10));
-      // Work put off to "as soon as possible" runs; the fake clock creeps by 1 ms a turn.
-      if (timersFaked) jest.advanceTimersByTime(1);
-    });
-    if (condition()) return;
-    if (waited > timeoutMs) throw new Error('a condição esperada não se cumpriu a tempo');
-  }
-}
+export const untilReal = (condition: () => boolean, timeoutMs = 15000) =>
+  // Work put off to "as soon as possible" runs; the fake clock creeps by 1 ms a turn.
+  untilRealTurns(condition, timeoutMs, () => {
+    if (timersFaked) jest.advanceTimersByTime(1);
+  });
 
 /** Presses an element and lets the work it starts (requests, checks, animations) run inside `act`. */
-export async function press(element: Element) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await animationsEnded();
-}
-
-/** Types into a field; the form's checks after a submit run inside `act`. */
-export async function type(element: Element, text: string) {
-  await act(async () => {
-    fireEvent.changeText(element, text);
-  });
-}
+export const press = (element: Element) => pressAndWait(element, animationsEnded);
 
 /**
  * Waits until a dialog has gone: its backdrop (hidden from assistive

@@ -11,14 +11,11 @@
  * statement, `{"id":2,"reset":true}` puts the fixture back. Each request is
  * answered by a line `SETTINGS_RESULT {"id":…,"rows":[…]}` (or `"error"`).
  */
-import readline from 'node:readline';
-
 import { createAccount } from '../../backend/src/auth';
-import { testConfig } from '../../backend/src/config';
 import type { Queryable } from '../../backend/src/db';
-import { startBackend } from '../../backend/src/server';
 import { resetDatabase } from '../../backend/src/testing/reset';
 
+import { serveFixture } from '../support/fixture-server';
 import { FIXTURE_EMAIL, FIXTURE_PASSWORD, READY_PREFIX, RESULT_PREFIX, type SettingsFixture } from './settings-fixture';
 
 async function loadFixture(db: Queryable): Promise<SettingsFixture['users']> {
@@ -45,32 +42,14 @@ async function loadFixture(db: Queryable): Promise<SettingsFixture['users']> {
   };
 }
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  const users = await loadFixture(backend.db);
-  const fixture: SettingsFixture = { url: backend.url, users };
-  console.log(`${READY_PREFIX}${JSON.stringify(fixture)}`);
-
-  const answer = (body: Record<string, unknown>) => console.log(`${RESULT_PREFIX}${JSON.stringify(body)}`);
-  readline.createInterface({ input: process.stdin }).on('line', (line) => {
-    const request = JSON.parse(line) as { id: number; sql?: string; params?: unknown[]; reset?: boolean };
-    const work = request.reset
-      ? loadFixture(backend.db).then(() => [])
-      : backend.db.query(request.sql ?? '', request.params ?? []).then((r) => r.rows);
-    work.then(
-      (rows) => answer({ id: request.id, rows }),
-      (error: unknown) => answer({ id: request.id, error: (error as Error).message }),
-    );
-  });
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
-}
-
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes de configurações não pôde iniciar:', (e as Error).message);
-    process.exit(1);
+  serveFixture({
+    ready: READY_PREFIX,
+    result: RESULT_PREFIX,
+    load: async (db) => ({ users: await loadFixture(db) }),
+    reset: async (db) => {
+      await loadFixture(db);
+    },
+    failure: 'O backend dos testes de configurações não pôde iniciar:',
   });
 }

@@ -8,26 +8,15 @@ import { DeletePost } from '@/operations/post-item-menu';
 
 import { colorToken } from '../widgets/kit';
 import type { SeededFixture, SocialFixture } from './social-fixture';
-import {
-  createTestClient,
-  renderScreens,
-  setSessionUser,
-  startSocialBackend,
-  type SocialBackend,
-  type TestClient,
-} from './support';
+import { createTestClient, renderScreens, setSessionUser, type TestClient, withSocialBackend } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-let backend: SocialBackend;
+const backend = withSocialBackend();
 let seeded: SeededFixture;
 let t: TestClient;
 
-beforeAll(async () => {
-  backend = await startSocialBackend();
-});
-afterAll(() => backend.stop());
 afterEach(() => jest.restoreAllMocks());
 
 /** `count` top-level posts by `author`, newest first, named "<author> 1", "<author> 2", … */

@@ -8,9 +8,8 @@ import { pathToFileURL } from 'node:url';
 import { config as kitConfig } from '@gluestack-ui/config';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword } from 'firebase/auth';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+import type { FirebaseStorage } from 'firebase/storage';
 import { Alert } from 'react-native';
 import {
   Agent,
@@ -33,6 +32,7 @@ import type {
 import { GetPostPai } from '@/operations/new-post';
 import { GetUserNotifications } from '@/operations/notifications';
 
+import { cloudApp } from '../support/backend';
 import type { SeededFixture, SocialFixture } from './social-fixture';
 
 import {
@@ -141,18 +141,10 @@ afterAll(async () => {
 
 /** A cloud app of the test's own, signed in as `nickname`, whose storage the upload service uses. */
 async function signInStorage(nickname: string) {
-  const app = initializeApp(
-    { apiKey: 'local-api-key', projectId: 'talewick-local', storageBucket: 'talewick-local.appspot.com' },
-    `composer-${nickname}-${Date.now()}`,
-  );
-  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, backend.url, { disableWarnings: true });
-  const storage = getStorage(app);
-  const { hostname, port } = new URL(backend.url);
-  connectStorageEmulator(storage, hostname, Number(port));
+  const { auth, storage, close } = cloudApp(backend.url, `composer-${nickname}-${Date.now()}`);
   await signInWithEmailAndPassword(auth, `${nickname}@talewick.dev`, 'talewick123');
   mockStorage = storage;
-  closeStorage = () => deleteApp(app);
+  closeStorage = close;
 }
 
 let alert: jest.SpyInstance;

@@ -12,10 +12,9 @@ import {
   Elsewhere,
   renderRoutes,
   setSessionUser,
-  startSocialBackend,
-  type SocialBackend,
   type TestClient,
   untilQuiet,
+  withSocialBackend,
 } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
@@ -100,14 +99,9 @@ const WITH_NOTIFICATIONS: SocialFixture = {
   ],
 };
 
-let backend: SocialBackend;
+const backend = withSocialBackend();
 let seeded: SeededFixture;
 let t: TestClient;
-
-beforeAll(async () => {
-  backend = await startSocialBackend();
-});
-afterAll(() => backend.stop());
 
 async function seedWith(notifications: boolean) {
   seeded = await backend.seed(notifications ? WITH_NOTIFICATIONS : FIXTURE);

@@ -8,23 +8,17 @@ import {
   createTestClient,
   renderScreens,
   setSessionUser,
-  startSocialBackend,
-  type SocialBackend,
   type TestClient,
   untilQuiet,
+  withSocialBackend,
 } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-let backend: SocialBackend;
+const backend = withSocialBackend();
 let seeded: SeededFixture;
 let t: TestClient;
-
-beforeAll(async () => {
-  backend = await startSocialBackend();
-});
-afterAll(() => backend.stop());
 
 beforeEach(async () => {
   seeded = await backend.seed({

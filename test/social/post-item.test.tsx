@@ -7,14 +7,7 @@ import { FEED_QUERY } from '@/operations/feed-for-you';
 import { nestedInteractiveElements, webElementsOf } from '../web-elements';
 
 import type { SeededFixture, SocialFixture } from './social-fixture';
-import {
-  createTestClient,
-  renderScreens,
-  setSessionUser,
-  startSocialBackend,
-  type SocialBackend,
-  type TestClient,
-} from './support';
+import { createTestClient, renderScreens, setSessionUser, type TestClient, withSocialBackend } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -49,15 +42,10 @@ const FIXTURE: SocialFixture = {
   ],
 };
 
-let backend: SocialBackend;
+const backend = withSocialBackend();
 let seeded: SeededFixture;
 let t: TestClient;
 let shown: PostRecord;
-
-beforeAll(async () => {
-  backend = await startSocialBackend();
-});
-afterAll(() => backend.stop());
 
 beforeEach(async () => {
   seeded = await backend.seed(FIXTURE);

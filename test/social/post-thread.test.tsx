@@ -6,14 +6,7 @@ import { CriarPost } from '@/operations/new-post';
 import { nestedInteractiveElements, webElementsOf } from '../web-elements';
 
 import type { SeededFixture, SocialFixture } from './social-fixture';
-import {
-  createTestClient,
-  renderScreens,
-  setSessionUser,
-  startSocialBackend,
-  type SocialBackend,
-  type TestClient,
-} from './support';
+import { createTestClient, renderScreens, setSessionUser, type TestClient, withSocialBackend } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
@@ -56,14 +49,10 @@ describe('processReplies', () => {
   });
 });
 
-let backend: SocialBackend;
+const backend = withSocialBackend();
 let seeded: SeededFixture;
 let t: TestClient;
 
-beforeAll(async () => {
-  backend = await startSocialBackend();
-});
-afterAll(() => backend.stop());
 afterEach(() => jest.restoreAllMocks());
 
 const USERS: SocialFixture['users'] = [{ nickname: 'ana' }, { nickname: 'bruno' }, { nickname: 'carla' }];

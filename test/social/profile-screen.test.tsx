@@ -13,23 +13,18 @@ import {
   Elsewhere,
   renderRoutes,
   setSessionUser,
-  startSocialBackend,
   untilQuiet,
-  type SocialBackend,
   type TestClient,
+  withSocialBackend,
 } from './support';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => require('./support').useTestSession() }));
 jest.mock('@/session/firebase', () => ({ auth: {} }));
 
-let backend: SocialBackend;
+const backend = withSocialBackend();
 let seeded: SeededFixture;
 let t: TestClient | null = null;
 
-beforeAll(async () => {
-  backend = await startSocialBackend();
-});
-afterAll(() => backend.stop());
 afterEach(() => {
   // The screen goes first, then its client: nothing is left to answer into a finished test.
   cleanup();

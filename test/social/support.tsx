@@ -82,6 +82,29 @@ export function startSocialBackend(): Promise<SocialBackend> {
   });
 }
 
+/**
+ * The social backend for the whole test file: started before its first test
+ * and stopped after its last.
+ */
+export function withSocialBackend(): SocialBackend {
+  let started: SocialBackend | undefined;
+  beforeAll(async () => {
+    started = await startSocialBackend();
+  });
+  afterAll(() => started?.stop());
+  const running = () => {
+    if (started === undefined) throw new Error('o backend dos testes ainda não iniciou');
+    return started;
+  };
+  return {
+    get url() {
+      return running().url;
+    },
+    seed: (fixture) => running().seed(fixture),
+    stop: () => running().stop(),
+  };
+}
+
 /** A GraphQL request the client sent. */
 export type SentRequest = { operationName: string; variables: Record<string, unknown> };
 

@@ -6,11 +6,7 @@ import { failRequests, fixture, press, renderStudio, sentOf, settled, sql, withS
 
 // The gesture-driven drawer does not lay out under jest; the stand-in renders its content like the real one.
 jest.mock('react-native-drawer-layout', () => require('../routes/drawer-layout-stub'));
-jest.mock('@/session/firebase', () => ({
-  get auth() {
-    return require('../settings/test-auth').authHolder.current;
-  },
-}));
+jest.mock('@/session/firebase', () => require('../support/test-auth').firebaseOverTestAuth());
 
 withStudioBackend();
 

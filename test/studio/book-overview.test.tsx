@@ -18,11 +18,7 @@ import {
 
 // The gesture-driven drawer does not lay out under jest; the stand-in renders its content like the real one.
 jest.mock('react-native-drawer-layout', () => require('../routes/drawer-layout-stub'));
-jest.mock('@/session/firebase', () => ({
-  get auth() {
-    return require('../settings/test-auth').authHolder.current;
-  },
-}));
+jest.mock('@/session/firebase', () => require('../support/test-auth').firebaseOverTestAuth());
 
 withStudioBackend();
 

@@ -10,14 +10,11 @@
  * back. Each request is answered by `STUDIO_RESULT {"id":…,"rows":[…]}` (or
  * `"error"`); a reset answers with the fixture.
  */
-import readline from 'node:readline';
-
 import { createAccount } from '../../backend/src/auth';
-import { testConfig } from '../../backend/src/config';
 import type { Queryable } from '../../backend/src/db';
-import { startBackend } from '../../backend/src/server';
 import { resetDatabase } from '../../backend/src/testing/reset';
 
+import { serveFixture } from '../support/fixture-server';
 import { EMAILS, PASSWORD, READY_PREFIX, RESULT_PREFIX, type StudioFixture } from './studio-fixture';
 
 async function loadFixture(db: Queryable): Promise<Omit<StudioFixture, 'url'>> {
@@ -84,31 +81,13 @@ async function loadFixture(db: Queryable): Promise<Omit<StudioFixture, 'url'>> {
   return { users, books: { mar, trilha, rui }, chapters };
 }
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  const fixture: StudioFixture = { url: backend.url, ...(await loadFixture(backend.db)) };
-  console.log(`${READY_PREFIX}${JSON.stringify(fixture)}`);
-
-  const answer = (body: Record<string, unknown>) => console.log(`${RESULT_PREFIX}${JSON.stringify(body)}`);
-  readline.createInterface({ input: process.stdin }).on('line', (line) => {
-    const request = JSON.parse(line) as { id: number; sql?: string; params?: unknown[]; reset?: boolean };
-    const work: Promise<unknown> = request.reset
-      ? loadFixture(backend.db).then((data) => ({ ...data, url: backend.url }))
-      : backend.db.query(request.sql ?? '', request.params ?? []).then((r) => r.rows);
-    work.then(
-      (rows) => answer({ id: request.id, rows }),
-      (error: unknown) => answer({ id: request.id, error: (error as Error).message }),
-    );
-  });
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
-}
-
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes do estúdio não pôde iniciar:', (e as Error).message);
-    process.exit(1);
+  serveFixture({
+    ready: READY_PREFIX,
+    result: RESULT_PREFIX,
+    load: loadFixture,
+    // A reset answers with the fixture as it now stands.
+    reset: async (db, url) => ({ ...(await loadFixture(db)), url }),
+    failure: 'O backend dos testes do estúdio não pôde iniciar:',
   });
 }

@@ -4,15 +4,12 @@
  * an in-memory database, inserts a few users and profile rows, and prints
  * one line `AVATAR_BACKEND {"url":…,"users":{…}}` once it listens.
  */
-import { testConfig } from '../../backend/src/config';
-import { startBackend } from '../../backend/src/server';
+import type { Queryable } from '../../backend/src/db';
 
+import { serveFixture } from '../support/fixture-server';
 import { PHOTOS, READY_PREFIX, type AvatarFixture } from './avatar-fixture';
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  const { db } = backend;
-
+async function loadFixture(db: Queryable): Promise<Omit<AvatarFixture, 'url'>> {
   const addUser = async (nickname: string): Promise<number> => {
     const { rows } = await db.query<{ id: string }>(
       `INSERT INTO usuarios (data_nascimento, email, nickname, nome, uid)
@@ -40,17 +37,9 @@ async function main() {
   await addProfile(users.carla, '');
   // Davi has no profile row at all.
 
-  const fixture: AvatarFixture = { url: backend.url, users };
-  console.log(`${READY_PREFIX}${JSON.stringify(fixture)}`);
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
+  return { users };
 }
 
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes do avatar não pôde iniciar:', (e as Error).message);
-    process.exit(1);
-  });
+  serveFixture({ ready: READY_PREFIX, load: loadFixture, failure: 'O backend dos testes do avatar não pôde iniciar:' });
 }

@@ -6,15 +6,12 @@
  * once it listens.
  */
 import { createAccount } from '../../backend/src/auth/accounts';
-import { testConfig } from '../../backend/src/config';
-import { startBackend } from '../../backend/src/server';
+import type { Queryable } from '../../backend/src/db';
 
+import { serveFixture } from '../support/fixture-server';
 import { DOZE_DEVICE_TOKEN, emailOf, PASSWORD, PEOPLE, READY_PREFIX, type Person } from './people-fixture';
 
-async function main() {
-  const backend = await startBackend(testConfig({ databaseUrl: null }));
-  const { db } = backend;
-
+async function loadFixture(db: Queryable) {
   for (const [who, id] of Object.entries(PEOPLE) as [Person, number][]) {
     const { uid } = await createAccount(db, { email: emailOf(who), password: PASSWORD, claims: true });
     await db.query(
@@ -33,17 +30,12 @@ async function main() {
     `users/${PEOPLE.doze}`,
     JSON.stringify({ fcmToken: { stringValue: DOZE_DEVICE_TOKEN } }),
   ]);
-
-  console.log(`${READY_PREFIX}${JSON.stringify({ url: backend.url })}`);
-
-  const stop = () => void backend.close().finally(() => process.exit(0));
-  process.on('SIGTERM', stop);
-  process.on('SIGINT', stop);
 }
 
 if (require.main === module) {
-  main().catch((e) => {
-    console.error('O backend dos testes de seguir e de envio de imagens não pôde iniciar:', (e as Error).message);
-    process.exit(1);
+  serveFixture({
+    ready: READY_PREFIX,
+    load: loadFixture,
+    failure: 'O backend dos testes de seguir e de envio de imagens não pôde iniciar:',
   });
 }

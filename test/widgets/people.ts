@@ -1,22 +1,14 @@
 import '../core/node-web-globals';
 
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import { deleteApp, type FirebaseApp } from 'firebase/app';
+import { signInWithEmailAndPassword, type Auth } from 'firebase/auth';
+import type { FirebaseStorage } from 'firebase/storage';
+import { fetch as undiciFetch } from 'undici';
 
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  initializeAuth,
-  inMemoryPersistence,
-  signInWithEmailAndPassword,
-  type Auth,
-} from 'firebase/auth';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
-
+import { cloudApp, startFixtureBackend } from '../support/backend';
 import { emailOf, PASSWORD, READY_PREFIX, type PeopleFixture, type Person } from './people-fixture';
 
-export const realFetch = undiciFetch as unknown as typeof fetch;
+export { realFetch } from '../support/backend';
 
 /**
  * Starts people-backend.ts in a child process and gives the cloud SDKs the
@@ -24,31 +16,9 @@ export const realFetch = undiciFetch as unknown as typeof fetch;
  * with the returned function, which also restores the globals.
  */
 export async function startPeopleBackend(): Promise<PeopleFixture & { stop(): Promise<void> }> {
-  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'test/widgets/people-backend.ts'], {
-    cwd: path.resolve(__dirname, '..', '..'),
-    env: { ...process.env, NODE_OPTIONS: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const { fixture, stop } = await startFixtureBackend<PeopleFixture>('test/widgets/people-backend.ts', {
+    ready: READY_PREFIX,
   });
-  const fixture = await new Promise<PeopleFixture>((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
-      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as PeopleFixture);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
-  });
-  const stop = async () => {
-    Object.assign(globalThis, saved);
-    if (child.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  };
   return { ...fixture, stop };
 }
 
@@ -65,15 +35,7 @@ let apps = 0;
 
 /** A cloud app of its own, pointed at the backend, signed in as `who` (or signed out). */
 export async function cloudSession(url: string, who: Person | null): Promise<CloudSession> {
-  const app = initializeApp(
-    { apiKey: 'local-api-key', projectId: 'talewick-local', storageBucket: 'talewick-local.appspot.com' },
-    `people-${(apps += 1)}`,
-  );
-  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, url, { disableWarnings: true });
-  const storage = getStorage(app);
-  const { hostname, port } = new URL(url);
-  connectStorageEmulator(storage, hostname, Number(port));
+  const { app, auth, storage } = cloudApp(url, `people-${(apps += 1)}`);
   if (who !== null) await signInWithEmailAndPassword(auth, emailOf(who), PASSWORD);
   return {
     app,
@@ -84,37 +46,8 @@ export async function cloudSession(url: string, who: Person | null): Promise<Clo
   };
 }
 
-/** One GraphQL request the client sent. */
-export type SentRequest = { operationName: string; variables: Record<string, unknown> };
-
-/**
- * The real fetch, recording every GraphQL request in the order it was sent.
- * `failing` names operations that fail as a network failure would.
- */
-export function recordingFetch() {
-  const sent: SentRequest[] = [];
-  const failing = new Set<string>();
-  let answered = 0;
-  const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
-    const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
-    sent.push({ operationName: body.operationName, variables: body.variables });
-    try {
-      if (failing.has(body.operationName)) throw new TypeError('fetch failed');
-      const response = await undiciFetch(input, init as Parameters<typeof undiciFetch>[1]);
-      const text = await response.text();
-      return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
-    } finally {
-      answered += 1;
-    }
-  }) as unknown as typeof fetch;
-  return {
-    fetch: fetchImpl,
-    sent,
-    failing,
-    names: () => sent.map((s) => s.operationName),
-    allAnswered: () => answered === sent.length,
-  };
-}
+/** The real fetch, recording every GraphQL request in the order it was sent. */
+export { requestRecorder as recordingFetch, type SentRequest } from '../support/backend';
 
 export type PushMessage = {
   notification: { title: string; body: string };

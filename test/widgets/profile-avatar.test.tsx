@@ -1,6 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -11,39 +8,24 @@ import { ProfileAvatar } from '@/components/profile-avatar';
 import { getUserInfoQuery } from '@/operations/user-info';
 import { createGraphqlClient } from '@/session/graphql-client';
 
+import { startFixtureBackend, type FixtureBackend } from '../support/backend';
 import { PHOTOS, READY_PREFIX, type AvatarFixture } from './avatar-fixture';
 import { colorToken, renderWithKit } from './kit';
 
 // A real backend (engine + database) in a child process, with the users of avatar-backend.ts.
-let child: ChildProcess;
+let backend: FixtureBackend<AvatarFixture>;
 let fixture: AvatarFixture;
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['--import', 'tsx', 'test/widgets/avatar-backend.ts'], {
-    cwd: path.resolve(__dirname, '..', '..'),
-    env: { ...process.env, NODE_OPTIONS: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  fixture = await new Promise<AvatarFixture>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const line = output.split('\n').find((l) => l.startsWith(READY_PREFIX));
-      if (line !== undefined) resolve(JSON.parse(line.slice(READY_PREFIX.length)) as AvatarFixture);
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.once('exit', (code) => reject(new Error(`backend saiu com código ${code}:\n${output}`)));
-  });
+  backend = await startFixtureBackend<AvatarFixture>(
+    'test/widgets/avatar-backend.ts',
+    { ready: READY_PREFIX },
+    { cloudFetch: false },
+  );
+  fixture = backend.fixture;
 });
 
-afterAll(async () => {
-  if (child.exitCode !== null) return;
-  await new Promise<void>((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-});
+afterAll(() => backend?.stop());
 
 /** GraphQL requests the client sent, by their variables. */
 type Sent = { operationName: string | undefined; variables: Record<string, unknown> };
