@@ -9,19 +9,11 @@ import type * as FirestoreLite from 'firebase/firestore/lite';
 import { print } from 'graphql';
 import { useSyncExternalStore } from 'react';
 import { Alert, AppState, Text } from 'react-native';
-import {
-  Agent,
-  fetch as undiciFetch,
-  getGlobalDispatcher,
-  Headers,
-  Request,
-  Response,
-  setGlobalDispatcher,
-} from 'undici';
 
 import { themeConfig } from '@/components/theme';
 import { SendNotification } from '@/operations/notification-writer';
 
+import { installRealNetwork, realFetch } from '../support/backend';
 import { PASSWORD, READER, startMessagingBackend, WRITER } from './messaging-fixture';
 
 // The browser's push channel stands in for the phone's messaging service.
@@ -30,9 +22,7 @@ jest.mock('@/services/push-messaging', () => jest.requireActual('@/services/push
 type PushNotifications = typeof import('@/services/push-notifications');
 type WebMessaging = typeof import('@/services/push-messaging.web');
 
-const realFetch = undiciFetch as unknown as typeof fetch;
-const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-const savedDispatcher = getGlobalDispatcher();
+let restoreNetwork: () => Promise<void>;
 
 let backend: { url: string; stop(): Promise<void> };
 let push: PushNotifications;
@@ -45,10 +35,7 @@ let db: FirestoreLite.Firestore;
 
 beforeAll(async () => {
   // The cloud SDKs use the global fetch, which the native test environment replaces.
-  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  // Idle connections are dropped well before the backend's own keep-alive ends, so that a
-  // request never goes out on a socket the backend is closing (likely on a loaded machine).
-  setGlobalDispatcher(new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 }));
+  restoreNetwork = installRealNetwork();
   backend = await startMessagingBackend();
   // The app's settings are read when its modules load: point them at this backend first.
   process.env.EXPO_PUBLIC_BACKEND_URL = backend.url;
@@ -64,8 +51,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
-  Object.assign(globalThis, saved);
-  setGlobalDispatcher(savedDispatcher);
+  await restoreNetwork();
   await backend.stop();
 });
 

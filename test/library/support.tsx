@@ -9,22 +9,13 @@ import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import type { ComponentType, ReactNode } from 'react';
-import {
-  Agent,
-  fetch as undiciFetch,
-  getGlobalDispatcher,
-  Headers,
-  Request,
-  Response,
-  setGlobalDispatcher,
-} from 'undici';
 
 import { AlertComponentProvider } from '@/components/alert';
 import { themeConfig } from '@/components/theme';
 import { AuthProvider } from '@/session/auth-context';
 import { createGraphqlClient } from '@/session/graphql-client';
 
-import { cloudApp } from '../support/backend';
+import { cloudApp, installRealNetwork } from '../support/backend';
 import { recordingFetch } from '../widgets/people';
 
 import { emailOf, PASSWORD, READY_PREFIX, RESET_COMMAND, RESET_DONE, type User } from './library-fixture';
@@ -42,13 +33,7 @@ export type LibraryBackend = {
  * ends the process and restores the globals.
  */
 export async function startLibraryBackend(): Promise<LibraryBackend> {
-  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-  const savedDispatcher = getGlobalDispatcher();
-  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  // Idle connections are dropped well before the backend's own keep-alive ends, so that a
-  // request never goes out on a socket the backend is closing (likely on a loaded machine).
-  const agent = new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 });
-  setGlobalDispatcher(agent);
+  const restoreNetwork = installRealNetwork();
   const child = spawn(process.execPath, ['--import', 'tsx', 'test/library/library-backend.ts'], {
     cwd: path.resolve(__dirname, '..', '..'),
     env: { ...process.env, NODE_OPTIONS: '' },
@@ -80,9 +65,7 @@ export async function startLibraryBackend(): Promise<LibraryBackend> {
         child.stdin?.write(`${RESET_COMMAND}\n`);
       }),
     stop: async () => {
-      Object.assign(globalThis, saved);
-      setGlobalDispatcher(savedDispatcher);
-      await agent.close();
+      await restoreNetwork();
       if (child.exitCode !== null) return;
       await new Promise<void>((resolve) => {
         child.once('exit', () => resolve());

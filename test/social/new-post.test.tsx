@@ -11,15 +11,6 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { signInWithEmailAndPassword } from 'firebase/auth';
 import type { FirebaseStorage } from 'firebase/storage';
 import { Alert } from 'react-native';
-import {
-  Agent,
-  fetch as undiciFetch,
-  getGlobalDispatcher,
-  Headers,
-  Request,
-  Response,
-  setGlobalDispatcher,
-} from 'undici';
 
 import ModalsLayout from '@/app/(modals)/_layout';
 import CriarPostModal, { POST_DELAY_MS } from '@/app/(modals)/new-post';
@@ -32,7 +23,7 @@ import type {
 import { GetPostPai } from '@/operations/new-post';
 import { GetUserNotifications } from '@/operations/notifications';
 
-import { cloudApp } from '../support/backend';
+import { cloudApp, installRealNetwork, realFetch } from '../support/backend';
 import type { SeededFixture, SocialFixture } from './social-fixture';
 
 import {
@@ -107,16 +98,11 @@ let t: TestClient;
 let folder: string;
 let pictures: { red: string; blue: string; missing: string };
 let closeStorage: () => Promise<void> = async () => {};
-const savedGlobals = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-const savedDispatcher = getGlobalDispatcher();
-// Idle connections are dropped well before the backend's own keep-alive ends, and all of them
-// are closed when the file is done.
-const connections = new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 });
+let restoreNetwork: () => Promise<void>;
 
 beforeAll(async () => {
   // The upload reads the re-encoded picture, and the GIF picker the catalogue, with the real fetch.
-  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  setGlobalDispatcher(connections);
+  restoreNetwork = installRealNetwork();
   backend = await startSocialBackend();
   mockGifCatalogue = `${backend.url}/gifs`;
   folder = await mkdtemp(path.join(tmpdir(), 'composer-'));
@@ -132,9 +118,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  Object.assign(globalThis, savedGlobals);
-  setGlobalDispatcher(savedDispatcher);
-  await connections.close();
+  await restoreNetwork();
   await backend?.stop();
   if (folder) await rm(folder, { recursive: true, force: true });
 });
@@ -436,7 +420,7 @@ describe('pictures and GIFs', () => {
       expect(images[1].url).toMatch(new RegExp(`/o/${folderOf}\\d+-2\\.jpg\\?`));
       expect(images[2]).toEqual({ url: gifUrl });
       expect(variables).toMatchObject({ autor_id: seeded.users.ana.id, conteudo: 'Fotos da praia', post_pai_id: null });
-      const stored = await undiciFetch(images[0].url);
+      const stored = await realFetch(images[0].url);
       expect(stored.headers.get('content-type')).toBe('image/jpeg');
       // The stored bytes are a JPEG's (read to the end, which also frees the connection).
       expect([...new Uint8Array(await stored.arrayBuffer()).subarray(0, 2)]).toEqual([0xff, 0xd8]);

@@ -19,15 +19,8 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEmailAndPassword } from 'firebase/auth';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 import { Alert } from 'react-native';
-import {
-  Agent,
-  fetch as undiciFetch,
-  getGlobalDispatcher,
-  Headers,
-  Request,
-  Response,
-  setGlobalDispatcher,
-} from 'undici';
+
+import { installRealNetwork } from '../support/backend';
 
 import type { SeededFixture, SocialFixture } from './social-fixture';
 import {
@@ -71,23 +64,17 @@ export type Session = {
  */
 export function withProfileBackend(fixture: SocialFixture, who: string) {
   const session = {} as Session;
-  const savedGlobals = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-  const savedDispatcher = getGlobalDispatcher();
-  // Idle connections are dropped well before the backend's own keep-alive ends, and all are closed at the end.
-  const connections = new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 });
+  let restoreNetwork: (() => Promise<void>) | undefined;
   let app: FirebaseApp | null = null;
 
   beforeAll(async () => {
     // The upload reads the re-encoded picture with the real fetch, and the cloud SDKs use it too.
-    Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-    setGlobalDispatcher(connections);
+    restoreNetwork = installRealNetwork();
     session.backend = await startSocialBackend();
     session.folder = await mkdtemp(path.join(tmpdir(), 'profile-'));
   });
   afterAll(async () => {
-    Object.assign(globalThis, savedGlobals);
-    setGlobalDispatcher(savedDispatcher);
-    await connections.close();
+    await restoreNetwork?.();
     await session.backend?.stop();
     if (session.folder) await rm(session.folder, { recursive: true, force: true });
   });

@@ -5,12 +5,41 @@ import { act } from 'expo-router/testing-library';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, inMemoryPersistence } from 'firebase/auth';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+import {
+  Agent,
+  fetch as undiciFetch,
+  getGlobalDispatcher,
+  Headers,
+  Request,
+  Response,
+  setGlobalDispatcher,
+} from 'undici';
 
 /** The real network fetch, for requests the tests make themselves. */
 export const realFetch = undiciFetch as unknown as typeof fetch;
 
 const ROOT = path.resolve(__dirname, '..', '..');
+
+/**
+ * Gives the cloud SDKs and the app the real network fetch (the native test
+ * environment replaces the global one), over connections that are dropped
+ * well before the backend's own keep-alive ends, so that a request never goes
+ * out on a socket the backend is closing (likely on a loaded machine).
+ * The returned function puts the previous fetch and connection pool back and
+ * closes this one's connections.
+ */
+export function installRealNetwork(): () => Promise<void> {
+  const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
+  const savedDispatcher = getGlobalDispatcher();
+  const connections = new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 });
+  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+  setGlobalDispatcher(connections);
+  return async () => {
+    Object.assign(globalThis, saved);
+    setGlobalDispatcher(savedDispatcher);
+    await connections.close();
+  };
+}
 
 /** A test backend running in a child process with its fixture loaded. */
 export interface FixtureBackend<F> {

@@ -14,27 +14,17 @@ import {
 } from 'firebase/auth';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
-import {
-  Agent,
-  fetch as undiciFetch,
-  getGlobalDispatcher,
-  Headers,
-  Request,
-  Response,
-  setGlobalDispatcher,
-} from 'undici';
 
 import type { SentryFeedback as SentryFeedbackWidget } from '@/components/sentry-feedback';
 
 import { PASSWORD, READER, startMessagingBackend } from '../core/messaging-fixture';
+import { installRealNetwork, realFetch } from '../support/backend';
 import { renderWithKit } from './kit';
 
 jest.mock('@/session/auth-context', () => ({ useAuth: () => ({ userId: mockSession.userId }) }));
 const mockSession: { userId: number | null } = { userId: null };
 
-const realFetch = undiciFetch as unknown as typeof fetch;
-const saved = { fetch: globalThis.fetch, Headers: globalThis.Headers, Request: globalThis.Request };
-const savedDispatcher = getGlobalDispatcher();
+let restoreNetwork: () => Promise<void>;
 
 const SHORT = 'O feedback é obrigatório e precisa ter no minimo 5 letras';
 
@@ -63,10 +53,7 @@ const pressEvents = async () => (await inbox()).events.filter((e) => e.message =
 
 beforeAll(async () => {
   // The accounts SDK and the crash reporter use the global fetch, which the native test environment replaces.
-  Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-  // Idle connections are dropped well before the backend's own keep-alive ends, so that a
-  // request never goes out on a socket the backend is closing (likely on a loaded machine).
-  setGlobalDispatcher(new Agent({ keepAliveTimeout: 1000, keepAliveMaxTimeout: 1000 }));
+  restoreNetwork = installRealNetwork();
   backend = await startMessagingBackend();
   auth = initializeAuth(initializeApp({ apiKey: 'local-api-key', projectId: 'talewick-local' }, 'feedback'), {
     persistence: inMemoryPersistence,
@@ -86,8 +73,7 @@ afterAll(async () => {
   await signOut(auth);
   await deleteApp(auth.app);
   delete process.env.EXPO_PUBLIC_BACKEND_URL;
-  Object.assign(globalThis, saved);
-  setGlobalDispatcher(savedDispatcher);
+  await restoreNetwork();
   await backend.stop();
 });
 
