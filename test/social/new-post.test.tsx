@@ -169,6 +169,8 @@ async function openComposer(postPaiId?: number) {
       : router.push({ pathname: '/(modals)/new-post', params: { post_pai_id: String(postPaiId) } }),
   );
   await screen.findByTestId('new-post-text');
+  // The feed under the composer and the composer's own look-ups are answered and drawn before the test acts.
+  await settled();
   return app;
 }
 
