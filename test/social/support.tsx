@@ -17,7 +17,7 @@ import { themeConfig } from '@/components/theme';
 import type { AuthContextValue } from '@/session/auth-context';
 import { createGraphqlClient, type TokenSource } from '@/session/graphql-client';
 
-import { settleAfterEachTest } from '../late-work';
+import { realNow, watchAnswers } from '../support/backend';
 
 import { FIXTURE_PREFIX, READY_PREFIX, type SeededFixture, type SocialFixture } from './social-fixture';
 
@@ -112,25 +112,6 @@ export type SentRequest = { operationName: string; variables: Record<string, unk
 
 type Interception = { kind: 'fail' } | { kind: 'hold'; released: Promise<void> };
 
-/* Whether each client made in the running test has had every request answered. */
-const answeredChecks: Array<() => boolean> = [];
-
-// A test may end while an answer is still on its way (a feed under a dialog, a count asked
-// again): its drawing then lands after the console guard's check. Let every answer of the
-// test's clients arrive inside act first; a request a test holds and never releases is
-// waited for five seconds at most.
-settleAfterEachTest(async () => {
-  const checks = answeredChecks.splice(0);
-  if (checks.length === 0) return;
-  await act(async () => {
-    const giveUp = Date.now() + 5_000;
-    for (let quiet = 0; quiet < 2 && Date.now() < giveUp; ) {
-      await new Promise((resolve) => setTimeout(resolve, 25));
-      quiet = checks.every((answeredAll) => answeredAll()) ? quiet + 1 : 0;
-    }
-  });
-});
-
 /**
  * The app's own client against the test backend, signed in with `token`
  * (or signed out), recording every request. `failNext` makes the next
@@ -140,7 +121,8 @@ settleAfterEachTest(async () => {
 export function createTestClient(url: string, token: string | null) {
   const requests: SentRequest[] = [];
   let answered = 0;
-  answeredChecks.push(() => answered === requests.length);
+  let lastAnswerAt = 0;
+  watchAnswers({ allAnswered: () => answered === requests.length, lastAnswerAt: () => lastAnswerAt }, { for: 'test' });
   const interceptions = new Map<string, Interception[]>();
   const intercept = (operationName: string, interception: Interception) =>
     interceptions.set(operationName, [...(interceptions.get(operationName) ?? []), interception]);
@@ -157,6 +139,7 @@ export function createTestClient(url: string, token: string | null) {
       return new Response(text, { status: response.status, headers: { 'content-type': 'application/json' } });
     } finally {
       answered += 1;
+      lastAnswerAt = realNow();
     }
   }) as unknown as typeof fetch;
 

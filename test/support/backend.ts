@@ -15,6 +15,8 @@ import {
   setGlobalDispatcher,
 } from 'undici';
 
+import { settleAfterEachTest } from '../late-work';
+
 /** The real network fetch, for requests the tests make themselves. */
 export const realFetch = undiciFetch as unknown as typeof fetch;
 
@@ -146,6 +148,42 @@ export function cloudApp(url: string, name: string) {
   return { app, auth, storage, close: () => deleteApp(app) };
 }
 
+/** The real clock's time, whatever timers a test has installed. */
+export const realNow = Date.now;
+
+/** What a recording fetch tells of its requests: whether all were answered, and when the last one was. */
+export interface AnswerWatch {
+  allAnswered(): boolean;
+  lastAnswerAt(): number;
+}
+
+const answerWatches = new Map<AnswerWatch, 'file' | 'test'>();
+// Taken before any test installs fake timers: the wait below runs in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Watches a recording fetch's answers after every test (`for: 'test'`: after
+ * the running test only). A test may end while an answer is on its way (a
+ * list under a dialog, a count asked again); what the answer draws would
+ * land after the console guard has checked the test, so every watched answer
+ * is let in inside act first, and drawn: the wait ends 100 ms after the last
+ * one. A request a test holds and never lets go is waited for 3 s at most.
+ */
+export function watchAnswers(watch: AnswerWatch, { for: lifetime = 'file' }: { for?: 'file' | 'test' } = {}) {
+  answerWatches.set(watch, lifetime);
+}
+
+settleAfterEachTest(async () => {
+  const watches = [...answerWatches.keys()];
+  for (const [watch, lifetime] of answerWatches) if (lifetime === 'test') answerWatches.delete(watch);
+  const settled = () => watches.every((watch) => watch.allAnswered() && realNow() - watch.lastAnswerAt() >= 100);
+  if (settled()) return;
+  await act(async () => {
+    const giveUp = realNow() + 3_000;
+    while (!settled() && realNow() < giveUp) await new Promise((resolve) => realSetTimeout(resolve, 25));
+  });
+});
+
 /** One GraphQL request the app sent. */
 export type SentRequest = { operationName: string; variables: Record<string, unknown> };
 
@@ -164,6 +202,8 @@ export function requestRecorder({ holdAnswers = false }: { holdAnswers?: boolean
   const held = new Map<string, Promise<unknown>>();
   /** Names of the operations answered so far, in the order their answers came. */
   const answered: string[] = [];
+  let lastAnswerAt = 0;
+  watchAnswers({ allAnswered: () => answered.length === sent.length, lastAnswerAt: () => lastAnswerAt });
   const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
     sent.push({ operationName: body.operationName, variables: body.variables });
@@ -179,6 +219,7 @@ export function requestRecorder({ holdAnswers = false }: { holdAnswers?: boolean
       return new Response(text, { status: response.status, headers: response.headers });
     } finally {
       answered.push(body.operationName);
+      lastAnswerAt = realNow();
     }
   }) as unknown as typeof fetch;
   return {
