@@ -32,6 +32,11 @@ const appBabel = {
 
 module.exports = {
   testTimeout: 60000,
+  // A worker that ends the run holding gigabytes takes 300-500 ms to exit (the system frees
+  // its memory first) and the runner kills one that takes more than 500 ms ("A worker
+  // process has failed to exit gracefully"). A worker whose heap has grown past this after a
+  // file is replaced by a fresh one, so none ends the run that large.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       displayName: 'app',
