@@ -203,7 +203,8 @@ export function requestRecorder({ holdAnswers = false }: { holdAnswers?: boolean
   /** Names of the operations answered so far, in the order their answers came. */
   const answered: string[] = [];
   let lastAnswerAt = 0;
-  watchAnswers({ allAnswered: () => answered.length === sent.length, lastAnswerAt: () => lastAnswerAt });
+  // `clear` may run while a request is out: its answer then counts without its request.
+  watchAnswers({ allAnswered: () => answered.length >= sent.length, lastAnswerAt: () => lastAnswerAt });
   const fetchImpl = (async (input: string, init?: { body?: unknown }) => {
     const body = JSON.parse(String(init?.body ?? '{}')) as SentRequest;
     sent.push({ operationName: body.operationName, variables: body.variables });
