@@ -413,18 +413,14 @@ describe('cache rules', () => {
   } as const;
   type Entry = { query: DocumentNode; variables: Record<string, unknown>; data: object };
 
-  test.each<[string, Entry, Entry]>([
-    ['the chapter, then its comments', chapter, comments],
-    ['the comments, then their chapter', comments, chapter],
-    ['the summary, then the page after the chapter', summary, supportPage],
-  ])('%s: both answers stay whole in the cache', (_label, first, second) => {
+  /** Writes the answers in order into one cache; each reads back whole, with no cache warning or error. */
+  function expectAllWhole(entries: Entry[]) {
     const cache = createCache();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      cache.writeQuery(first);
-      cache.writeQuery(second);
-      for (const entry of [first, second]) {
+      for (const entry of entries) cache.writeQuery(entry);
+      for (const entry of entries) {
         expect(cache.readQuery({ query: entry.query, variables: entry.variables })).toEqual(entry.data);
       }
       expect(warn).not.toHaveBeenCalled();
@@ -433,6 +429,14 @@ describe('cache rules', () => {
       warn.mockRestore();
       error.mockRestore();
     }
+  }
+
+  test.each<[string, Entry, Entry]>([
+    ['the chapter, then its comments', chapter, comments],
+    ['the comments, then their chapter', comments, chapter],
+    ['the summary, then the page after the chapter', summary, supportPage],
+  ])('%s: both answers stay whole in the cache', (_label, first, second) => {
+    expectAllWhole([first, second]);
   });
 
   // The same user as a profile (its profile row with id and badges with id), as a post's author
@@ -526,20 +530,7 @@ describe('cache rules', () => {
     ['avatar, posts, nickname, profile', [avatar, userPosts, userInfo, profile]],
     ['profile, nickname, avatar, posts', [profile, userInfo, avatar, userPosts]],
   ])('one user read as profile, post author and avatar (%s): every answer stays whole', (_label, entries) => {
-    const cache = createCache();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      for (const entry of entries) cache.writeQuery(entry);
-      for (const entry of entries) {
-        expect(cache.readQuery({ query: entry.query, variables: entry.variables })).toEqual(entry.data);
-      }
-      expect(warn).not.toHaveBeenCalled();
-      expect(error).not.toHaveBeenCalled();
-    } finally {
-      warn.mockRestore();
-      error.mockRestore();
-    }
+    expectAllWhole(entries);
   });
 
   test('a profile asked again after a follow keeps its new count when the nickname is answered again', () => {
